@@ -1,0 +1,58 @@
+/**
+ * The stand-in backend: the paths, bodies and reply fields the screens use,
+ * answered from an in-memory world. Served by vite-plugin.ts in `npm start`
+ * and `npm run preview`, and by msw.ts in tests.
+ */
+import { raw } from './reply.ts'
+import { System } from './System.ts'
+import type { Controller, Reply, StandInRequest } from './types.ts'
+import { patchWorld, type World } from './world.ts'
+
+const controllers: Record<string, Controller> = { System }
+
+const byName = new Map<string, Map<string, Controller[string]>>()
+for (const [name, actions] of Object.entries(controllers)) {
+  const table = new Map<string, Controller[string]>()
+  for (const [action, handler] of Object.entries(actions)) table.set(action.toLowerCase(), handler)
+  byName.set(name.toLowerCase(), table)
+}
+
+export async function handle(req: StandInRequest, world: World): Promise<Reply> {
+  if (req.path === '__standin/patch') {
+    patchWorld(world, req.body)
+    return { code: 0, msg: '', data: null }
+  }
+  const [controller = '', action = ''] = req.path.split('/')
+  const handler = byName.get(controller.toLowerCase())?.get(action.toLowerCase())
+  if (!handler) return raw(404, 'Not Found')
+  return handler(req, world)
+}
+
+/** Turns a reply into an HTTP status and a body. */
+export function toHttp(reply: Reply): { status: number; body: unknown } {
+  if ('raw' in reply) return { status: reply.status, body: reply.body }
+  return { status: 200, body: reply }
+}
+
+/** "/api/System/GetWebConfiguration?x=1" → the path after "/api/" and the query. */
+export function splitUrl(url: URL): { path: string; query: Record<string, string> } | null {
+  const mark = url.pathname.indexOf('/api/')
+  if (mark < 0) return null
+  return {
+    path: decodeURIComponent(url.pathname.slice(mark + 5)),
+    query: Object.fromEntries(url.searchParams.entries()),
+  }
+}
+
+export function parseJsonBody(text: string): Record<string, unknown> {
+  if (!text) return {}
+  try {
+    const value: unknown = JSON.parse(text)
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
+  } catch {
+    return {}
+  }
+}
+
+export { createWorld } from './world.ts'
+export type { World } from './world.ts'

@@ -1,0 +1,25 @@
+/** The same stand-in handlers for msw/node: one world, made fresh for each test. */
+import { http, HttpResponse, type JsonBodyType } from 'msw'
+import { createWorld, handle, parseJsonBody, splitUrl, toHttp, type World } from './index.ts'
+
+let world: World = createWorld()
+
+export function resetWorld(): World {
+  world = createWorld()
+  return world
+}
+
+export function currentWorld(): World {
+  return world
+}
+
+export const standInHandlers = [
+  http.all('*/api/*', async ({ request }) => {
+    const target = splitUrl(new URL(request.url))
+    if (!target) return
+    const text = request.method === 'GET' ? '' : await request.text()
+    const reply = await handle({ path: target.path, method: request.method, query: target.query, body: parseJsonBody(text) }, world)
+    const { status, body } = toHttp(reply)
+    return typeof body === 'string' ? new HttpResponse(body, { status }) : HttpResponse.json(body as JsonBodyType, { status })
+  }),
+]

@@ -1,0 +1,31 @@
+/** The stand-in backend's own types: a request as the handlers see it, and what they answer. */
+import type { World } from './world.ts'
+
+export interface StandInRequest {
+  /** controller and action, e.g. "System/GetWebConfiguration" */
+  path: string
+  method: string
+  query: Record<string, string>
+  /** the parsed JSON body, or {} */
+  body: Record<string, unknown>
+}
+
+export interface Envelope<T = unknown> {
+  code: number | string
+  msg: string
+  data: T
+}
+
+/** A reply with a status other than 200, or a body that is not an envelope. */
+export interface RawReply {
+  raw: true
+  status: number
+  body: unknown
+}
+
+export type Reply = Envelope | RawReply
+
+export type Handler = (req: StandInRequest, world: World) => Reply | Promise<Reply>
+
+/** The actions of one controller, by name. */
+export type Controller = Record<string, Handler>

@@ -1,0 +1,67 @@
+/** Mounts the stand-in backend under /api/ in `vite` and `vite preview`; each browser session has its own world. */
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { randomUUID } from 'node:crypto'
+import type { Plugin } from 'vite'
+import { createWorld, handle, parseJsonBody, splitUrl, toHttp, type World } from './index.ts'
+
+const COOKIE = 'standin'
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    req.on('data', (c: Buffer) => chunks.push(c))
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
+    req.on('error', reject)
+  })
+}
+
+function sessionOf(req: IncomingMessage): string | undefined {
+  const cookie = req.headers.cookie ?? ''
+  return /(?:^|;\s*)standin=([\w-]+)/.exec(cookie)?.[1]
+}
+
+export function standInBackend(): Plugin {
+  const worlds = new Map<string, World>()
+
+  const middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => {
+    const url = new URL(req.url ?? '/', 'http://stand-in')
+    const target = url.pathname.startsWith('/api/') ? splitUrl(url) : null
+    if (!target) return next()
+    void (async () => {
+      let session = sessionOf(req)
+      if (!session || !worlds.has(session)) {
+        session = session ?? randomUUID()
+        worlds.set(session, createWorld())
+        res.setHeader('set-cookie', `${COOKIE}=${session}; Path=/; SameSite=Lax; HttpOnly`)
+      }
+      const text = req.method === 'GET' ? '' : await readBody(req)
+      const reply = await handle(
+        { path: target.path, method: req.method ?? 'GET', query: target.query, body: parseJsonBody(text) },
+        worlds.get(session)!,
+      )
+      const { status, body } = toHttp(reply)
+      res.statusCode = status
+      if (typeof body === 'string') {
+        res.setHeader('content-type', 'text/plain; charset=utf-8')
+        res.end(body)
+      } else {
+        res.setHeader('content-type', 'application/json; charset=utf-8')
+        res.end(JSON.stringify(body))
+      }
+    })().catch((error: unknown) => {
+      console.error('[stand-in] handler failed:', error)
+      res.statusCode = 500
+      res.end('stand-in failure')
+    })
+  }
+
+  return {
+    name: 'stand-in-backend',
+    configureServer(server) {
+      server.middlewares.use(middleware)
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(middleware)
+    },
+  }
+}

@@ -1,0 +1,22 @@
+/**
+ * The stand-in backend's in-memory state. Each world starts from the seed in
+ * data/; every browser session gets its own, and tests start a fresh one.
+ */
+import { webConfiguration } from './data/web-configuration.ts'
+
+export function createWorld() {
+  return {
+    webConfiguration: { ...webConfiguration },
+  }
+}
+
+export type World = ReturnType<typeof createWorld>
+
+/** What a test or a browser test may set on its world through "__standin/patch". */
+export interface WorldPatch {
+  webConfiguration?: Partial<World['webConfiguration']>
+}
+
+export function patchWorld(world: World, patch: WorldPatch): void {
+  if (patch.webConfiguration) Object.assign(world.webConfiguration, patch.webConfiguration)
+}

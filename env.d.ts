@@ -1,0 +1,12 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_HOST?: string
+  readonly VITE_FILE_PATH?: string
+  readonly VITE_ANALYTICS_BASE?: string
+  readonly VITE_ANALYTICS_TOKEN?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}

@@ -1,0 +1,25 @@
+/**
+ * Settings, read at build time from VITE_* variables. Unset, the client talks
+ * to the stand-in backend served beside it under /api/.
+ */
+const env = import.meta.env
+const origin = typeof location !== 'undefined' ? location.origin : 'http://localhost'
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : url + '/'
+}
+
+/** API base URL, ending in "/api/" */
+export const host: string = env.VITE_HOST ? withSlash(env.VITE_HOST) : origin + '/api/'
+
+/** Web-build base URL, without a trailing "/" */
+export const filePath: string = (env.VITE_FILE_PATH || origin).replace(/\/+$/, '')
+
+/** Base address of the live-streaming analytics service, ending in "/" */
+export const analyticsBase: string = env.VITE_ANALYTICS_BASE ? withSlash(env.VITE_ANALYTICS_BASE) : origin + '/api/'
+
+/** Access token of the analytics service */
+export const analyticsToken: string = env.VITE_ANALYTICS_TOKEN ?? ''
+
+/** True when the client talks to the stand-in backend it ships with. */
+export const standIn: boolean = !env.VITE_HOST

@@ -1,0 +1,30 @@
+/** Boots the client: the platform, the app hooks, the page shell, the entry page. */
+import { createApp, h } from 'vue'
+import { installPlatform } from './platform'
+import { createWebPlatform } from './platform/web'
+import AppShell from './platform/router/AppShell.vue'
+import UiHost from './platform/ui/UiHost.vue'
+import { startConfig } from './pages'
+import { loadPage } from './page-loaders'
+import { standIn } from './config'
+import { globals } from './store/globals'
+import { onHide, onLaunch, onShow } from './App'
+import './styles/base.css'
+
+const root = document.getElementById('app')!
+const platform = createWebPlatform({ config: startConfig, loadPage, standIn, appRoot: () => root })
+installPlatform(platform)
+platform.app.onAppShow(onShow)
+platform.app.onAppHide(onHide)
+
+createApp({
+  render: () =>
+    h(AppShell, {
+      router: platform.router,
+      statusBar: globals.statusBar,
+      overlay: { render: () => h(UiHost, { state: platform.uiState }) },
+    }),
+}).mount(root)
+
+onLaunch()
+void platform.router.start()

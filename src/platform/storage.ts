@@ -1,0 +1,38 @@
+/** Synchronous key-value storage, kept in the browser's localStorage as JSON. */
+import type { Storage, StorageValue } from './types'
+
+const PREFIX = 'wd:'
+
+export function createWebStorage(backing: globalThis.Storage = window.localStorage): Storage {
+  return {
+    getStorageSync<T = StorageValue>(key: string): T | '' {
+      const raw = backing.getItem(PREFIX + key)
+      if (raw === null) return ''
+      try {
+        return JSON.parse(raw) as T
+      } catch {
+        return ''
+      }
+    },
+    setStorageSync(key, value) {
+      backing.setItem(PREFIX + key, JSON.stringify(value))
+    },
+  }
+}
+
+/** Storage that lives as long as the object; the test double and private windows use it. */
+export function createMemoryStorage(initial: Record<string, StorageValue> = {}): Storage & {
+  readonly data: Map<string, StorageValue>
+} {
+  const data = new Map<string, StorageValue>()
+  for (const [k, v] of Object.entries(initial)) data.set(k, structuredClone(v))
+  return {
+    data,
+    getStorageSync<T = StorageValue>(key: string): T | '' {
+      return data.has(key) ? (structuredClone(data.get(key)) as T) : ''
+    },
+    setStorageSync(key, value) {
+      data.set(key, structuredClone(value))
+    },
+  }
+}

@@ -1,0 +1,64 @@
+/** The platform for a browser. */
+import { watchEffect } from 'vue'
+import { createWebDevice } from './device'
+import { createWebHttp } from './http'
+import { createWebMedia } from './media'
+import { createWebPayment } from './payment'
+import { createHashHistory } from './router/history'
+import { Router } from './router/router'
+import type { StartConfig } from './router/config'
+import { createWebStorage } from './storage'
+import { createWebSystem } from './system'
+import type { Platform } from './types'
+import { createWebUI, type UiState } from './ui/web-ui'
+import type { Component } from 'vue'
+
+export interface WebPlatformOptions {
+  config: StartConfig
+  loadPage: (path: string) => Promise<Component>
+  /** true when the client talks to its stand-in backend */
+  standIn: boolean
+  appRoot: () => HTMLElement | null
+}
+
+async function showPreview(urls: string[], startPosition: number): Promise<void> {
+  const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
+  showImagePreview({ images: urls, startPosition, closeable: true })
+}
+
+export function createWebPlatform(options: WebPlatformOptions): Platform & { uiState: UiState } {
+  const ui = createWebUI()
+  const router = new Router({ config: options.config, history: createHashHistory(), loadPage: options.loadPage })
+  const showHandlers: (() => void)[] = []
+  const hideHandlers: (() => void)[] = []
+
+  // the app goes to the background when its tab is hidden
+  document.addEventListener('visibilitychange', () => {
+    const visible = document.visibilityState === 'visible'
+    for (const handler of visible ? showHandlers : hideHandlers) handler()
+    router.setAppVisible(visible)
+  })
+
+  // the browser window's title follows the page in front
+  watchEffect(() => {
+    const top = router.top.value
+    if (top) ui.setDocumentTitle(top.title.value || options.config.app.name)
+  })
+
+  const { versionName: name, versionCode: code } = options.config.app
+  return {
+    uiState: ui.state,
+    router,
+    ui,
+    storage: createWebStorage(),
+    http: createWebHttp(),
+    system: createWebSystem({ name, code }, options.appRoot),
+    media: createWebMedia((urls, start) => void showPreview(urls, start)),
+    device: createWebDevice(),
+    payment: createWebPayment(ui, options.standIn),
+    app: {
+      onAppShow: (handler) => void showHandlers.push(handler),
+      onAppHide: (handler) => void hideHandlers.push(handler),
+    },
+  }
+}
