@@ -2,11 +2,13 @@
  * The stand-in backend's in-memory state. Each world starts from the seed in
  * data/; every browser session gets its own, and tests start a fresh one.
  */
+import { members } from './data/members.ts'
 import { webConfiguration } from './data/web-configuration.ts'
 
 export function createWorld() {
   return {
     webConfiguration: { ...webConfiguration },
+    members: structuredClone(members),
   }
 }
 
