@@ -9,10 +9,13 @@ import { loadPage } from './page-loaders'
 import { standIn } from './config'
 import { globals } from './store/globals'
 import { onHide, onLaunch, onShow } from './App'
+import { withGallery } from './dev/gallery/install'
 import './styles/base.css'
 
 const root = document.getElementById('app')!
-const platform = createWebPlatform({ config: startConfig, loadPage, standIn, appRoot: () => root })
+// the development gallery exists only under `npm start`
+const pages = import.meta.env.DEV ? withGallery(startConfig, loadPage) : { config: startConfig, loadPage }
+const platform = createWebPlatform({ ...pages, standIn, appRoot: () => root })
 installPlatform(platform)
 platform.app.onAppShow(onShow)
 platform.app.onAppHide(onHide)
