@@ -22,6 +22,8 @@ export default defineConfig(({ mode }) => ({
     },
   },
   css: { postcss: { plugins: [rpx] } },
+  // screens are written with <script setup>: the options API and devtools hooks stay out of the bundle
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: { manifest: true, target: 'es2020', sourcemap: mode === 'development' },
