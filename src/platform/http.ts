@@ -25,7 +25,14 @@ function isLocalFile(file: Blob | LocalFile): file is LocalFile {
   return 'blob' in file && file.blob instanceof Blob
 }
 
-export function createWebHttp(fetchImpl: typeof fetch = (...args) => fetch(...args)): Http {
+export interface HttpDeps {
+  fetch?: typeof fetch
+  XMLHttpRequest?: new () => XMLHttpRequest
+}
+
+export function createWebHttp(deps: HttpDeps = {}): Http {
+  const fetchImpl: typeof fetch = deps.fetch ?? ((...args) => fetch(...args))
+  const Xhr = deps.XMLHttpRequest ?? XMLHttpRequest
   return {
     async request({ url, method = 'GET', data, header = {}, timeout = DEFAULT_TIMEOUT }: RequestOptions): Promise<HttpResponse> {
       const controller = new AbortController()
@@ -55,18 +62,28 @@ export function createWebHttp(fetchImpl: typeof fetch = (...args) => fetch(...ar
         const form = new FormData()
         for (const [k, v] of Object.entries(formData)) form.append(k, v)
         if (isLocalFile(file)) form.append(name, file.blob, file.name)
-        else form.append(name, file)
-        const xhr = new XMLHttpRequest()
+        else form.append(name, file, file instanceof File ? file.name : 'file')
+        const xhr = new Xhr()
+        let done = false
+        const finish = (settle: () => void) => {
+          if (done) return
+          done = true
+          clearTimeout(timer)
+          settle()
+        }
+        // our own timer: not every XMLHttpRequest honours its timeout property
+        const timer = setTimeout(() => {
+          finish(() => reject(new TransportError(`upload timed out after ${timeout} ms`, 'timeout')))
+          xhr.abort()
+        }, timeout)
         xhr.open('POST', url)
-        xhr.timeout = timeout
         for (const [k, v] of Object.entries(header)) xhr.setRequestHeader(k, v)
         xhr.upload.onprogress = (event) => {
           if (event.lengthComputable && onProgress) onProgress(Math.round((event.loaded / event.total) * 100))
         }
-        xhr.onload = () => resolve({ statusCode: xhr.status, data: xhr.responseText })
-        xhr.onerror = () => reject(new TransportError('upload failed', 'network'))
-        xhr.onabort = () => reject(new TransportError('upload aborted', 'network'))
-        xhr.ontimeout = () => reject(new TransportError(`upload timed out after ${timeout} ms`, 'timeout'))
+        xhr.onload = () => finish(() => resolve({ statusCode: xhr.status, data: xhr.responseText }))
+        xhr.onerror = () => finish(() => reject(new TransportError('upload failed', 'network')))
+        xhr.onabort = () => finish(() => reject(new TransportError('upload aborted', 'network')))
         xhr.send(form)
       })
     },
