@@ -4,11 +4,12 @@
  * and `npm run preview`, and by msw.ts in tests.
  */
 import { raw } from './reply.ts'
+import { Login } from './Login.ts'
 import { System } from './System.ts'
 import type { Controller, Reply, StandInRequest } from './types.ts'
 import { patchWorld, type World } from './world.ts'
 
-const controllers: Record<string, Controller> = { System }
+const controllers: Record<string, Controller> = { Login, System }
 
 const byName = new Map<string, Map<string, Controller[string]>>()
 for (const [name, actions] of Object.entries(controllers)) {

@@ -4,11 +4,13 @@
  */
 import { members } from './data/members.ts'
 import { webConfiguration } from './data/web-configuration.ts'
+import { legalTexts } from './data/legal-texts.ts'
 
 export function createWorld() {
   return {
     webConfiguration: { ...webConfiguration },
     members: structuredClone(members),
+    texts: { ...legalTexts },
   }
 }
 
@@ -17,8 +19,10 @@ export type World = ReturnType<typeof createWorld>
 /** What a test or a browser test may set on its world through "__standin/patch". */
 export interface WorldPatch {
   webConfiguration?: Partial<World['webConfiguration']>
+  texts?: Partial<World['texts']>
 }
 
 export function patchWorld(world: World, patch: WorldPatch): void {
   if (patch.webConfiguration) Object.assign(world.webConfiguration, patch.webConfiguration)
+  if (patch.texts) Object.assign(world.texts, patch.texts)
 }

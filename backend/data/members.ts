@@ -48,7 +48,7 @@ const base = {
   Num_lastMSPrice: 0,
 }
 
-function member(Id: number, Mobile: string, NickName: string, Type: number, AuthStatus: number, extra: Partial<SeedMember> = {}): SeedMember {
+export function member(Id: number, Mobile: string, NickName: string, Type: number, AuthStatus: number, extra: Partial<SeedMember> = {}): SeedMember {
   return {
     ...base,
     Id,
