@@ -14,6 +14,7 @@ const certifyShown = (host: CardHost) => host.shown('.to-attestation')
 describe('the apply gate', () => {
   const uncertified = { code: 0, msg: '', data: { Type: 1, AuthStatus: 2 } }
   const textStatus = { code: 0, msg: '', data: { Type: 2, AuthStatus: '2' } }
+  const noRecord = { code: 0, msg: '', data: null }
   // who, stored login, reply override, isAttestation before → what shows, isAttestation after
   it.each<[string, Record<string, string>, object | null, boolean, 'pop-up' | 'certify' | 'toast', boolean]>([
     ['certified influencer', as(10001), null, false, 'pop-up', true],
@@ -25,6 +26,7 @@ describe('the apply gate', () => {
     ['influencer whose review failed', as(10007), null, true, 'certify', false],
     ['certified member of another role', INFLUENCER, uncertified, true, 'certify', false],
     ['AuthStatus sent as the text "2"', INFLUENCER, textStatus, true, 'certify', false],
+    ['a reply without the record', INFLUENCER, noRecord, true, 'certify', false],
   ])('%s', async (_who, storage, reply, before, outcome, after) => {
     const host = await openCard(HotProductCard, { item: product(1002) }, { storage })
     if (reply) server.use(http.post(api('User/GetCenterInfo'), () => HttpResponse.json(reply)))
