@@ -33,5 +33,7 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['src/test/setup.ts'],
     include: ['src/**/*.test.ts', 'backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // the kit's elements import their own styles, which only Vite can load
+    server: { deps: { inline: ['vant'] } },
   },
 }))

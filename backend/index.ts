@@ -3,13 +3,16 @@
  * answered from an in-memory world. Served by vite-plugin.ts in `npm start`
  * and `npm run preview`, and by msw.ts in tests.
  */
+import { Cart } from './Cart.ts'
 import { raw } from './reply.ts'
 import { Login } from './Login.ts'
 import { System } from './System.ts'
 import type { Controller, Reply, StandInRequest } from './types.ts'
+import { User } from './User.ts'
+import { WDIndex } from './WDIndex.ts'
 import { patchWorld, type World } from './world.ts'
 
-const controllers: Record<string, Controller> = { Login, System }
+const controllers: Record<string, Controller> = { Cart, Login, System, User, WDIndex }
 
 const byName = new Map<string, Map<string, Controller[string]>>()
 for (const [name, actions] of Object.entries(controllers)) {

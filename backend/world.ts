@@ -3,14 +3,30 @@
  * data/; every browser session gets its own, and tests start a fresh one.
  */
 import { members } from './data/members.ts'
+import { products } from './data/products.ts'
 import { webConfiguration } from './data/web-configuration.ts'
 import { legalTexts } from './data/legal-texts.ts'
+
+/** One line of a member's cart. */
+export interface StoredCartLine {
+  Id: number
+  ProductId: number
+  SpecText: string
+  Number: number
+  FlashSaleId: number
+  /** as "Cart/AddCart" sent it: the flash-sale slot, or 0 */
+  IsFlashSale: number
+}
 
 export function createWorld() {
   return {
     webConfiguration: { ...webConfiguration },
     members: structuredClone(members),
     texts: { ...legalTexts },
+    products: structuredClone(products),
+    /** each member's cart, by member id */
+    carts: {} as Record<number, StoredCartLine[]>,
+    nextCartLineId: 1,
   }
 }
 

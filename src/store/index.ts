@@ -5,11 +5,23 @@
  */
 import { reactive } from 'vue'
 
-/** The last specification confirmed in the specification pop-up. */
+/**
+ * The last specification confirmed in the specification pop-up: the chosen
+ * values and, once a specification matched, its fields; empty before any.
+ */
 export interface SelectSku {
-  buyNum?: number
+  /** group name → chosen value */
+  value?: Record<string, string | number>
+  /** the specification's id */
+  id?: number
+  img?: string
+  /** the specification's stock */
+  num?: number
+  price?: number | ''
+  /** the specification's SpecText; "" for a product without specifications */
   text?: string
-  [field: string]: unknown
+  /** the quantity */
+  buyNum?: number
 }
 
 export interface StoreState {
