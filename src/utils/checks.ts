@@ -19,8 +19,8 @@ export function isNotBlank(text: string | number | null | undefined): boolean {
   return Number(trim(text)) !== 0
 }
 
-export function verifyPhone(phone: string): boolean {
-  if (trim(phone) === '') {
+function checkPhone(phone: string, empty: boolean): boolean {
+  if (empty) {
     void toast('手机号不能为空!')
     return false
   }
@@ -31,17 +31,13 @@ export function verifyPhone(phone: string): boolean {
   return true
 }
 
+export function verifyPhone(phone: string): boolean {
+  return checkPhone(phone, trim(phone) === '')
+}
+
 /** The second stack's check: tags are not stripped before the emptiness test. */
 export function valPhone(phone: string): boolean {
-  if (phone === '') {
-    void toast('手机号不能为空!')
-    return false
-  }
-  if (!PHONE.test(phone)) {
-    void toast('请输入正确的手机格式!')
-    return false
-  }
-  return true
+  return checkPhone(phone, phone === '')
 }
 
 /** Digits only, at least one of them not 0 ("007" passes, "0" does not). */
