@@ -4,11 +4,16 @@
  */
 import { members } from './data/members.ts'
 import { webConfiguration } from './data/web-configuration.ts'
+import { banners } from './data/banners.ts'
+import { productTypes } from './data/product-types.ts'
 
 export function createWorld() {
   return {
     webConfiguration: { ...webConfiguration },
     members: structuredClone(members),
+    /** banners by screen slot (Cid) */
+    banners: structuredClone(banners),
+    productTypes: structuredClone(productTypes),
   }
 }
 
