@@ -133,13 +133,21 @@ function drawStored(ctx: CanvasRenderingContext2D, d: Decoded, x: number, y: num
 /**
  * The picture whose information was read last, decoded. Reading a picture's
  * size means decoding it; the drawing that usually follows takes this one
- * instead of decoding the file a second time. At most one is held.
+ * instead of decoding the file a second time. At most one is held, and only
+ * briefly: a large bitmap is tens of megabytes.
  */
 let held: Decoded | null = null
+const HOLD_MS = 2000
 
 function hold(d: Decoded): void {
   if (held && held.bitmap !== d.bitmap) held.bitmap.close()
   held = d
+  setTimeout(() => {
+    if (held === d) {
+      held = null
+      d.bitmap.close()
+    }
+  }, HOLD_MS)
 }
 
 function takeHeld(path: string): Decoded | null {

@@ -81,8 +81,8 @@ describe('click-more', () => {
   it('never puts backend markup on screen unsanitized, folded or expanded', async () => {
     const evil = `<img src="x" onerror="alert(1)"><script>alert(2)</script>&lt;img src=x onerror=alert(3)&gt;${han(40)}`
     const w = mount(ClickMore, { props: { content: evil, ChineseLength: 20 } })
-    // folded: the encoded markup is only text
-    expect(w.find('.click-more__excerpt').text()).toContain('<img src=x')
+    // folded: the excerpt starts as the sanitized text does, and encoded markup is only text
+    expect(w.find('.click-more__excerpt').text()).toBe('<img src=x onerror=alert...展开')
     expect(w.find('img').exists()).toBe(false)
     await w.find('.click-more__more').trigger('click')
     // the real picture keeps only the width rule: no handler, no non-web address

@@ -1,3 +1,5 @@
+import { sanitizeHtml } from '@/utils/html'
+
 /**
  * How a rich text folds: its plain text is measured in bytes (a character up
  * to U+00FF counts 1, any other 2) and, when longer than twice the given
@@ -46,14 +48,15 @@ export function excerpt(text: string, limit: number): string {
 }
 
 export interface Folded {
-  /** the markup shown in full (still to be sanitized where it is shown) */
+  /** the markup shown in full, sanitized */
   html: string
   /** the plain-text start shown while folded, or null when the text is short enough to show whole */
   excerpt: string | null
 }
 
+/** The excerpt is taken from the sanitized markup, so it starts as the expanded text does (no script text, no styles). */
 export function fold(content: string, chineseLength: number): Folded {
-  const html = stretchImages(content)
+  const html = sanitizeHtml(stretchImages(content))
   const text = plainText(html)
   if (byteLength(text) <= 2 * chineseLength) return { html, excerpt: null }
   return { html, excerpt: excerpt(text, 2 * chineseLength - 16) }
