@@ -176,4 +176,15 @@ describe('a run', () => {
     expect(platform.loading.visible).toBe(false)
     expect(results).toEqual([])
   })
+
+  it('leaves alone a loading indicator it did not show when its page closes after the run', async () => {
+    const shown = ref(true)
+    const w = mount(defineComponent(() => () => (shown.value ? h(Cpimg, { ...PUBLISHING, ref: 'c' }) : null)))
+    pick(picture('a', 100, 100, 5))
+    await (w.vm.$refs.c as CpimgApi)._changImg()
+    platform.ui.showLoading({ title: '加载中' })
+    shown.value = false
+    await flushPromises()
+    expect(platform.loading.visible).toBe(true)
+  })
 })
