@@ -7,12 +7,20 @@ import { Cart } from './Cart.ts'
 import { raw } from './reply.ts'
 import { Login } from './Login.ts'
 import { System } from './System.ts'
+import { Banner } from './Banner.ts'
+import { Goods } from './Goods.ts'
+import { pictureReply } from './pictures.ts'
+import { bannerPictures } from './data/banners.ts'
+import { productTypePictures } from './data/product-types.ts'
 import type { Controller, Reply, StandInRequest } from './types.ts'
 import { User } from './User.ts'
 import { WDIndex } from './WDIndex.ts'
 import { patchWorld, type World } from './world.ts'
 
-const controllers: Record<string, Controller> = { Cart, Login, System, User, WDIndex }
+const controllers: Record<string, Controller> = { Banner, Cart, Goods, Login, System, User, WDIndex }
+
+/** every drawing the seed data names, by picture name */
+const pictures = { ...bannerPictures, ...productTypePictures }
 
 const byName = new Map<string, Map<string, Controller[string]>>()
 for (const [name, actions] of Object.entries(controllers)) {
@@ -26,6 +34,8 @@ export async function handle(req: StandInRequest, world: World): Promise<Reply> 
     patchWorld(world, req.body)
     return { code: 0, msg: '', data: null }
   }
+  const picture = await pictureReply(req.path, req.query, pictures)
+  if (picture) return picture
   const [controller = '', action = ''] = req.path.split('/')
   const handler = byName.get(controller.toLowerCase())?.get(action.toLowerCase())
   if (!handler) return raw(404, 'Not Found')
@@ -33,8 +43,8 @@ export async function handle(req: StandInRequest, world: World): Promise<Reply> 
 }
 
 /** Turns a reply into an HTTP status and a body. */
-export function toHttp(reply: Reply): { status: number; body: unknown } {
-  if ('raw' in reply) return { status: reply.status, body: reply.body }
+export function toHttp(reply: Reply): { status: number; body: unknown; contentType?: string } {
+  if ('raw' in reply) return { status: reply.status, body: reply.body, contentType: reply.contentType }
   return { status: 200, body: reply }
 }
 

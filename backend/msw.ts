@@ -19,7 +19,8 @@ export const standInHandlers = [
     if (!target) return
     const text = request.method === 'GET' ? '' : await request.text()
     const reply = await handle({ path: target.path, method: request.method, query: target.query, body: parseJsonBody(text) }, world)
-    const { status, body } = toHttp(reply)
-    return typeof body === 'string' ? new HttpResponse(body, { status }) : HttpResponse.json(body as JsonBodyType, { status })
+    const { status, body, contentType } = toHttp(reply)
+    if (typeof body === 'string') return new HttpResponse(body, { status, headers: contentType ? { 'content-type': contentType } : undefined })
+    return HttpResponse.json(body as JsonBodyType, { status })
   }),
 ]

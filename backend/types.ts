@@ -21,6 +21,8 @@ export interface RawReply {
   raw: true
   status: number
   body: unknown
+  /** the body's content type, when it is neither JSON nor plain text */
+  contentType?: string
 }
 
 export type Reply = Envelope | RawReply

@@ -39,10 +39,10 @@ export function standInBackend(): Plugin {
         { path: target.path, method: req.method ?? 'GET', query: target.query, body: parseJsonBody(text) },
         worlds.get(session)!,
       )
-      const { status, body } = toHttp(reply)
+      const { status, body, contentType } = toHttp(reply)
       res.statusCode = status
       if (typeof body === 'string') {
-        res.setHeader('content-type', 'text/plain; charset=utf-8')
+        res.setHeader('content-type', contentType ?? 'text/plain; charset=utf-8')
         res.end(body)
       } else {
         res.setHeader('content-type', 'application/json; charset=utf-8')

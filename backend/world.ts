@@ -5,6 +5,8 @@
 import { members } from './data/members.ts'
 import { products } from './data/products.ts'
 import { webConfiguration } from './data/web-configuration.ts'
+import { banners } from './data/banners.ts'
+import { productTypes } from './data/product-types.ts'
 import { legalTexts } from './data/legal-texts.ts'
 
 /** One line of a member's cart. */
@@ -22,6 +24,9 @@ export function createWorld() {
   return {
     webConfiguration: { ...webConfiguration },
     members: structuredClone(members),
+    /** banners by screen slot (Cid) */
+    banners: structuredClone(banners),
+    productTypes: structuredClone(productTypes),
     texts: { ...legalTexts },
     products: structuredClone(products),
     /** each member's cart, by member id */

@@ -65,6 +65,8 @@ export interface CanvasCall {
 
 export interface RecordingCanvas extends Canvas2D {
   calls: CanvasCall[]
+  /** set once the canvas has been given back */
+  disposed: boolean
 }
 
 export interface TestPlatformOptions {
@@ -103,6 +105,8 @@ export interface TestPlatform extends Platform {
   /** picture information by path */
   imageInfo: Map<string, ImageInfo | Error>
   fileSizes: Map<string, number>
+  /** pictures whose information reads but which cannot be drawn (a damaged file) */
+  brokenPictures: Set<string>
   /** how the next upload answers; by default it goes over HTTP like a request */
   nextUpload: UploadResponse | Error | null
   /** requests still waiting for an answer */
@@ -144,6 +148,7 @@ export function createTestPlatform(
     nextVideo: null,
     imageInfo: new Map(),
     fileSizes: new Map(),
+    brokenPictures: new Set(),
     nextUpload: null,
     pendingRequests: () => pending,
     lastToast: () => t.toasts[t.toasts.length - 1],
@@ -285,13 +290,16 @@ export function createTestPlatform(
           scale: (...args) => void calls.push({ op: 'scale', args }),
           drawImage(...args) {
             calls.push({ op: 'drawImage', args })
-            return Promise.resolve()
+            return t.brokenPictures.has(args[0]) ? Promise.reject(new Error(`drawImage:fail ${args[0]}`)) : Promise.resolve()
           },
           toJPEG(quality) {
             calls.push({ op: 'toJPEG', args: [quality] })
             return Promise.resolve(`data:image/jpeg;base64,${btoa(`${canvas.width}x${canvas.height}@${quality}`)}`)
           },
-          dispose() {},
+          disposed: false,
+          dispose() {
+            canvas.disposed = true
+          },
         }
         t.canvases.push(canvas)
         return canvas

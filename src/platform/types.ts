@@ -175,6 +175,7 @@ export interface ChooseImageResult {
   tempFiles: LocalFile[]
 }
 
+/** The orientation tag of a picture (1 to 8 in this order): how the stored pixels turn to show upright. */
 export type ImageOrientation =
   | 'up'
   | 'up-mirrored'
@@ -186,8 +187,10 @@ export type ImageOrientation =
   | 'left'
 
 export interface ImageInfo {
+  /** width and height as the file stores the pixels, before any turn */
   width: number
   height: number
+  /** read from the file's own EXIF data; "up" when it has none */
   orientation: ImageOrientation
   path: string
 }
@@ -208,6 +211,7 @@ export interface Canvas2D {
   translate(x: number, y: number): void
   rotate(angle: number): void
   scale(x: number, y: number): void
+  /** Draws the picture at a local path as stored, never turned by its orientation tag. */
   drawImage(path: string, x: number, y: number, w: number, h: number): Promise<void>
   /** JPEG export of the whole canvas at the given quality (0..1), as a data address. */
   toJPEG(quality: number): Promise<string>

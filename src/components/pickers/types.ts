@@ -1,0 +1,5 @@
+/** One row of the picker column: `message` is the text shown. */
+export interface PickerItem {
+  message: string
+  [field: string]: unknown
+}
