@@ -25,6 +25,18 @@ describe('the authorization web view', () => {
   })
 })
 
+describe('its own top bar', () => {
+  it.each([
+    ['the stored 0 hides it, whatever the query says', { xianshi: 0 }, '&xianshi=1', false],
+    ['nothing stored hides it', {}, '', false],
+    ['a stored 1 shows it', { xianshi: 1 }, '&xianshi=0', true],
+  ])('%s', async (_case, storage, extra, shown) => {
+    const app = await openApp({ storage, url: '/pages/authorization/index?src=' + encodeURIComponent(encodeURIComponent('https://a.example/')) + extra })
+    expect(app.topElement().querySelector('.wd-header-bar') !== null).toBe(shown)
+    expect(frameSrc(app)).toBe('https://a.example/')
+  })
+})
+
 describe('the banner web view', () => {
   it('takes its address as it comes, without a second decoding', async () => {
     const app = await openApp({ url: '/pages/ad/index?src=' + encodeURIComponent('https://promo.example/a?q=%E8%B2%82') })
