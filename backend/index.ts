@@ -17,16 +17,25 @@ import { User } from './User.ts'
 import { WDIndex } from './WDIndex.ts'
 import { patchWorld, type World } from './world.ts'
 
-const controllers: Record<string, Controller> = { Banner, Cart, Goods, Login, System, User, WDIndex }
+/**
+ * Every controller's actions. One controller may be answered by several
+ * modules (one per screen area): list it once per module, their actions merge.
+ */
+const controllers: Record<string, Controller>[] = [{ Banner }, { Cart }, { Goods }, { Login }, { System }, { User }, { WDIndex }]
 
 /** every drawing the seed data names, by picture name */
 const pictures = { ...bannerPictures, ...productTypePictures }
 
 const byName = new Map<string, Map<string, Controller[string]>>()
-for (const [name, actions] of Object.entries(controllers)) {
-  const table = new Map<string, Controller[string]>()
-  for (const [action, handler] of Object.entries(actions)) table.set(action.toLowerCase(), handler)
-  byName.set(name.toLowerCase(), table)
+for (const entry of controllers) {
+  for (const [name, actions] of Object.entries(entry)) {
+    const table = byName.get(name.toLowerCase()) ?? new Map<string, Controller[string]>()
+    for (const [action, handler] of Object.entries(actions)) {
+      if (table.has(action.toLowerCase())) throw new Error(`stand-in action ${name}/${action} is answered twice`)
+      table.set(action.toLowerCase(), handler)
+    }
+    byName.set(name.toLowerCase(), table)
+  }
 }
 
 export async function handle(req: StandInRequest, world: World): Promise<Reply> {
