@@ -15,16 +15,20 @@ import { productTypePictures } from './data/product-types.ts'
 import type { Controller, Reply, StandInRequest } from './types.ts'
 import { User } from './User.ts'
 import { WDIndex } from './WDIndex.ts'
+import { WDIndexCharts } from './WDIndex.charts.ts'
+import { xapi } from './xapi.ts'
+import { analyticsPictures } from './data/analytics.ts'
+import { memberPictures } from './data/ranking-members.ts'
 import { patchWorld, type World } from './world.ts'
 
 /**
  * Every controller's actions. One controller may be answered by several
  * modules (one per screen area): list it once per module, their actions merge.
  */
-const controllers: Record<string, Controller>[] = [{ Banner }, { Cart }, { Goods }, { Login }, { System }, { User }, { WDIndex }]
+const controllers: Record<string, Controller>[] = [{ Banner }, { Cart }, { Goods }, { Login }, { System }, { User }, { WDIndex }, { WDIndex: WDIndexCharts }, { xapi }]
 
 /** every drawing the seed data names, by picture name */
-const pictures = { ...bannerPictures, ...productTypePictures }
+const pictures = { ...bannerPictures, ...productTypePictures, ...analyticsPictures, ...memberPictures }
 
 const byName = new Map<string, Map<string, Controller[string]>>()
 for (const entry of controllers) {

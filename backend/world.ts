@@ -8,6 +8,7 @@ import { webConfiguration } from './data/web-configuration.ts'
 import { banners } from './data/banners.ts'
 import { productTypes } from './data/product-types.ts'
 import { legalTexts } from './data/legal-texts.ts'
+import { charts } from './data/charts.ts'
 
 /** One line of a member's cart. */
 export interface StoredCartLine {
@@ -32,6 +33,8 @@ export function createWorld() {
     /** each member's cart, by member id */
     carts: {} as Record<number, StoredCartLine[]>,
     nextCartLineId: 1,
+    /** who sells which product types, for the own sales ranking */
+    charts: structuredClone(charts),
   }
 }
 

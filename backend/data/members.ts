@@ -4,6 +4,8 @@
  * Type: 1 ordinary member, 2 influencer, 3 star, 4 MCN agency, 5 merchant.
  * AuthStatus: 0 not certified, 1 under review, 2 certified, 3 review failed.
  */
+import { rankingMemberSeeds } from './ranking-members.ts'
+
 export interface SeedMember {
   Id: number
   Mobile: string
@@ -82,4 +84,5 @@ export const members: SeedMember[] = [
   member(10006, '13800138005', '审核中的网红', 2, 1),
   member(10007, '13800138006', '审核未过的网红', 2, 3),
   member(10008, '13800138007', '新用户', 1, 0, { IsBindTag: 0 }),
+  ...rankingMemberSeeds.map((m) => member(m.Id, m.Mobile, m.NickName, m.Type, 2, { Avatar: m.Avatar, Introduction: m.Introduction })),
 ]
