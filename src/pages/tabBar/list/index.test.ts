@@ -222,14 +222,18 @@ describe('live ranking kinds and filters', () => {
     expect(analytics(app)).toHaveLength(1)
   })
 
-  it('after a filter that fails, stays empty with the empty state', async () => {
+  it('after a filter that fails, stays empty with the empty state, and the bottom asks for its first page again', async () => {
     const app = await openList()
-    server.use(http.get(ANCHORS, () => HttpResponse.json({ flag: 'FAIL', msg: '暂无该平台数据' })))
+    await app.reachBottom()
+    server.use(http.get(ANCHORS, () => HttpResponse.json({ flag: 'FAIL', msg: '暂无该平台数据' }), { once: true }))
     await tap(app, '.live-filter[data-filter="1"]')
     await tapText(app, '.live-option', '企鹅电竞')
     expect(toastTexts(app)).toEqual(['暂无该平台数据'])
     expect(rowNames(app)).toEqual([])
     expect(hasEmptyState(app)).toBe(true)
+    await app.reachBottom()
+    expect(analytics(app).map((u) => new URL(u, 'http://x/').searchParams.get('pageNo'))).toEqual(['1', '2', '1', '1'])
+    expect(new Set(texts(app, '.live-row__badge'))).toEqual(new Set(['企鹅电竞']))
   })
 
   it('shows tycoons with their category and star lines only when present, and "打赏金额"', async () => {

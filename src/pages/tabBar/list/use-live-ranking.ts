@@ -52,6 +52,8 @@ export function useLiveRanking(dates: readonly FilterOption[]) {
 
   function restart(): Promise<void> {
     choice++
+    // nothing of the new choice is shown yet: should its first page fail, the bottom asks for it again
+    pageIndex = 0
     P_zhubolist.value = []
     return load(1)
   }
