@@ -1,9 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { openApp, LOGGED_IN, type TestApp } from '@/test/app'
 import { api, delay, http, HttpResponse, server } from '@/test/server'
 import { tap, textOf } from '@/test/dom'
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 const LOGIN = { UserId: '10001', Token: 'tok-10001' }
 
@@ -192,10 +190,8 @@ describe('the money records page', () => {
     app.top().emit('reachBottom')
     app.top().emit('reachBottom')
     await app.reachBottom()
-    await sleep(60)
-    await app.settle()
+    await vi.waitFor(() => expect(rowsOf(app)).toHaveLength(24))
     expect(listBodies(app).map((b) => b.Page)).toEqual([1, 2])
-    expect(rowsOf(app)).toHaveLength(24)
   })
 
   it('after a lost login on a next page, asks for that page again once the member is back from logging in', async () => {
@@ -224,10 +220,14 @@ describe('the money records page', () => {
   })
 
   it('drops the reply of a tab left before it arrived', async () => {
+    let lateReplies = 0
     server.use(
       http.post(api('Recharge/GetRechargeList'), async ({ request }) => {
         const body = (await request.json()) as { Type: number }
-        if (body.Type === 0) await delay(40)
+        if (body.Type === 0) {
+          await delay(40)
+          lateReplies++
+        }
         return HttpResponse.json({ code: 0, msg: '', data: { list: rows(body.Type === 3 ? 2 : 12, body.Type === 3 ? '-1.00' : '+1.00') } })
       }),
     )
@@ -235,7 +235,7 @@ describe('the money records page', () => {
     void app.router.navigateTo('/pages/mySon/wallet/record/index')
     await app.router.settled()
     app.topElement().querySelector<HTMLElement>('.my-tab__item:nth-child(3)')!.click()
-    await sleep(80)
+    await vi.waitFor(() => expect(lateReplies).toBe(1))
     await app.settle()
     expect(listBodies(app).map((b) => b.Type)).toEqual([0, 3])
     expect(rowsOf(app).map((r) => r.change)).toEqual(['-1.00', '-1.00'])

@@ -1,9 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { openApp, LOGGED_IN, type TestApp } from '@/test/app'
 import { api, delay, http, HttpResponse, server } from '@/test/server'
 import { tap, textOf, toastTexts } from '@/test/dom'
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 const LOGIN = { UserId: '10001', Token: 'tok-10001' }
 const SIGN_IN = '/pages/mySon/diaodiaoDou/dailyDonus/index'
@@ -75,13 +73,15 @@ describe('the sign-in page', () => {
 
   it('signs in once however often the button is tapped while the sign-in, or the reading after it, runs', async () => {
     let reads = 0
+    let signed = false
     server.use(
       http.post(api('Bean/CreateSign'), async () => {
         await delay(30)
+        signed = true
         return HttpResponse.json({ code: 0, msg: '签到成功', data: 15 })
       }),
       http.post(api('Bean/GetSignInData'), async () => {
-        if (++reads > 1) await delay(60)
+        if (++reads > 1) await delay(100)
         return HttpResponse.json(signInReply(reads > 1 ? 13 : 12, reads > 1 ? 3 : 2, reads > 1 ? 1 : 0))
       }),
     )
@@ -89,14 +89,14 @@ describe('the sign-in page', () => {
     const button = app.topElement().querySelector<HTMLElement>('.daily__button')!
     button.click()
     button.click()
-    await sleep(45)
+    await vi.waitFor(() => expect(reads).toBe(2))
     // signed, the record not read again yet
+    expect(signed).toBe(true)
     expect(textOf(app, '.daily__button')).toBe('签到')
     button.click()
-    await sleep(80)
+    await vi.waitFor(() => expect(textOf(app, '.daily__button')).toBe('已签到'))
     await app.settle()
     expect(calls(app, 'Bean/CreateSign')).toHaveLength(1)
-    expect(textOf(app, '.daily__button')).toBe('已签到')
   })
 
   it('a refused sign-in shows its message (from the stack and from the page) and no pop-up', async () => {

@@ -63,6 +63,17 @@ describe('the recharge page', () => {
     expect(app.platform.requests.filter((r) => r.url.endsWith('User/GetMemberWallet'))).toHaveLength(1)
   })
 
+  it('goes back no further when the member has already left the page himself', async () => {
+    const app = await openRecharge()
+    fakeClock()
+    fill(app, '.chongzhi__money', '10')
+    await tap(app, '.chongzhi__submit')
+    await app.back()
+    await vi.advanceTimersByTimeAsync(2000)
+    await app.settle()
+    expect(stackOf(app)).toEqual(['pages/tabBar/index/index', 'pages/mySon/wallet/index'])
+  })
+
   it('pays an Alipay order with the whole data, sent with the amount as typed', async () => {
     const app = await openRecharge()
     await tap(app, '.chongzhi__way[data-id="1"]')
@@ -124,9 +135,7 @@ describe('the recharge page', () => {
     const button = app.topElement().querySelector<HTMLElement>('.chongzhi__submit')!
     button.click()
     button.click()
-    await new Promise((resolve) => setTimeout(resolve, 60))
-    await app.settle()
-    expect(app.platform.lastToast()?.title).toBe('充值成功')
+    await vi.waitFor(() => expect(app.platform.lastToast()?.title).toBe('充值成功'))
     await tap(app, '.chongzhi__submit')
     expect(orders(app)).toHaveLength(1)
     expect(app.platform.payments).toHaveLength(1)
