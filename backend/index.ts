@@ -4,6 +4,12 @@
  * and `npm run preview`, and by msw.ts in tests.
  */
 import { Cart } from './Cart.ts'
+import { Bean } from './Bean.ts'
+import { OrderRecharge } from './Order.recharge.ts'
+import { Recharge } from './Recharge.ts'
+import { SystemRules } from './System.rules.ts'
+import { UserWallet } from './User.wallet.ts'
+import { exchangePictures } from './data/beans.ts'
 import { raw } from './reply.ts'
 import { Login } from './Login.ts'
 import { System } from './System.ts'
@@ -25,10 +31,25 @@ import { patchWorld, type World } from './world.ts'
  * Every controller's actions. One controller may be answered by several
  * modules (one per screen area): list it once per module, their actions merge.
  */
-const controllers: Record<string, Controller>[] = [{ Banner }, { Cart }, { Goods }, { Login }, { System }, { User }, { WDIndex }, { WDIndex: WDIndexCharts }, { xapi }]
+const controllers: Record<string, Controller>[] = [
+  { Banner },
+  { Cart },
+  { Goods },
+  { Login },
+  { System },
+  { User },
+  { WDIndex },
+  { User: UserWallet },
+  { Recharge },
+  { Order: OrderRecharge },
+  { Bean },
+  { System: SystemRules },
+  { WDIndex: WDIndexCharts },
+  { xapi },
+]
 
 /** every drawing the seed data names, by picture name */
-const pictures = { ...bannerPictures, ...productTypePictures, ...analyticsPictures, ...memberPictures }
+const pictures = { ...bannerPictures, ...productTypePictures, ...exchangePictures, ...analyticsPictures, ...memberPictures }
 
 const byName = new Map<string, Map<string, Controller[string]>>()
 for (const entry of controllers) {

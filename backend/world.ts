@@ -9,6 +9,8 @@ import { banners } from './data/banners.ts'
 import { productTypes } from './data/product-types.ts'
 import { legalTexts } from './data/legal-texts.ts'
 import { charts } from './data/charts.ts'
+import { moneyMovements, wallets } from './data/wallet.ts'
+import { SIGN_IN_RULES, seedPoints } from './data/beans.ts'
 
 /** One line of a member's cart. */
 export interface StoredCartLine {
@@ -28,13 +30,20 @@ export function createWorld() {
     /** banners by screen slot (Cid) */
     banners: structuredClone(banners),
     productTypes: structuredClone(productTypes),
-    texts: { ...legalTexts },
+    texts: { ...legalTexts, signInRules: SIGN_IN_RULES },
     products: structuredClone(products),
     /** each member's cart, by member id */
     carts: {} as Record<number, StoredCartLine[]>,
     nextCartLineId: 1,
     /** who sells which product types, for the own sales ranking */
     charts: structuredClone(charts),
+    /** balances and earnings, by member id; a member without one has an empty wallet */
+    wallets: structuredClone(wallets),
+    /** money movements, newest first, by member id */
+    moneyMovements: structuredClone(moneyMovements),
+    /** points: sign-in calendar, points history (newest first) and exchanges, by member id */
+    points: seedPoints(new Date()),
+    nextRechargeOrder: 1,
   }
 }
 

@@ -1,0 +1,137 @@
+/**
+ * Seeded points ("貂貂豆"): balances, points history, exchange records, the
+ * sign-in calendar and the sign-in rules. Member 10001 (小貂带货) signed in
+ * yesterday and the day before, not yet today, and signed in on ten days in a
+ * row some time before; the other members start with nothing.
+ */
+import type { PictureSpec } from '../pictures.ts'
+import { standInPicture } from '../pictures.ts'
+
+/** points of each day of the seven-day sign-in cycle */
+export const SIGN_IN_SCORES = [5, 10, 15, 20, 25, 30, 50] as const
+export const SIGN_IN_DAY_NAMES = SIGN_IN_SCORES.map((_, i) => `第${i + 1}天`)
+
+export interface SignInDay {
+  /** the local calendar day, "YYYY-MM-DD" */
+  date: string
+  /** points that day gave */
+  score: number
+}
+
+export interface PointsMovement {
+  Title: string
+  AddTime: string
+  /** signed amount of points */
+  Amount: number
+}
+
+export interface ExchangeRecordSeed {
+  Pro_Id: number
+  Pro_Logo: string
+  Pro_Name: string
+  Score: number
+  AddTime: string
+  ExchangeCode: string
+  CashNum: number
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** "YYYY-MM-DD" of the local day `offset` days from `now`. */
+export function dayKey(now: Date, offset = 0): string {
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+}
+
+/** "YYYY-MM-DD HH:mm:ss" of a moment, local time. */
+export function timeText(at: Date): string {
+  return `${dayKey(at)} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
+}
+
+/** The day before a "YYYY-MM-DD" day. */
+export function previousDay(date: string): string {
+  const [y, m, d] = date.split('-').map(Number)
+  return dayKey(new Date(y, m - 1, d), -1)
+}
+
+/** How many days in a row end on `last` (0 when `last` itself is not among them). */
+export function runEndingOn(days: readonly SignInDay[], last: string): number {
+  const signed = new Set(days.map((d) => d.date))
+  let count = 0
+  for (let day = last; signed.has(day); day = previousDay(day)) count++
+  return count
+}
+
+/** Points of a sign-in that follows `runBefore` days in a row: the cycle starts again after seven. */
+export function scoreAfterRun(runBefore: number): number {
+  return SIGN_IN_SCORES[runBefore % SIGN_IN_SCORES.length]
+}
+
+/** The days of `dates` (oldest first) with the points each gave as signed in that order. */
+function replay(dates: string[]): SignInDay[] {
+  const days: SignInDay[] = []
+  for (const date of dates) days.push({ date, score: scoreAfterRun(runEndingOn(days, previousDay(date))) })
+  return days
+}
+
+export const exchangePictures: Record<string, PictureSpec> = {
+  'exchange-1': { width: 300, height: 300, colors: ['#b98858', '#e2bc8c'], title: '保温杯', subtitle: '蔚貂定制' },
+  'exchange-2': { width: 300, height: 300, colors: ['#48c6ef', '#6f86d6'], title: '面膜', subtitle: '体验装' },
+}
+
+const exchanges10001: ExchangeRecordSeed[] = [
+  {
+    Pro_Id: 1,
+    Pro_Logo: standInPicture('exchange-1'),
+    Pro_Name: '蔚貂定制保温杯 500ml 316不锈钢真空内胆',
+    Score: 300,
+    AddTime: '2025-06-02',
+    ExchangeCode: 'DH20250602A7K3',
+    CashNum: 1,
+  },
+  {
+    Pro_Id: 2,
+    Pro_Logo: standInPicture('exchange-2'),
+    Pro_Name: '蔚蓝玻尿酸补水面膜体验装 3片',
+    Score: 240,
+    AddTime: '2025-05-16',
+    ExchangeCode: 'DH20250516Q9M2',
+    CashNum: 2,
+  },
+]
+
+export interface SeedPoints {
+  /** points balance */
+  scores: Record<number, number>
+  signIns: Record<number, SignInDay[]>
+  movements: Record<number, PointsMovement[]>
+  exchanges: Record<number, ExchangeRecordSeed[]>
+}
+
+/** The seed as of `now`: the sign-in calendar lies relative to today. */
+export function seedPoints(now: Date): SeedPoints {
+  const earlier = Array.from({ length: 10 }, (_, i) => dayKey(now, -15 + i))
+  const days = replay([...earlier, dayKey(now, -2), dayKey(now, -1)])
+  const movements: PointsMovement[] = [
+    { Title: '新人注册奖励', AddTime: '2025-04-20 10:00:00', Amount: 500 },
+    { Title: '带货达人活动奖励', AddTime: '2025-05-01 12:00:00', Amount: 1000 },
+    { Title: '兑换商品-蔚蓝玻尿酸补水面膜体验装', AddTime: '2025-05-16 15:20:31', Amount: -240 },
+    { Title: '兑换商品-蔚貂定制保温杯', AddTime: '2025-06-02 09:41:07', Amount: -300 },
+    ...days.map((d) => ({ Title: '每日签到', AddTime: `${d.date} 08:30:00`, Amount: d.score })),
+  ]
+  movements.sort((a, b) => (a.AddTime < b.AddTime ? 1 : -1))
+  const score = movements.reduce((sum, m) => sum + m.Amount, 0)
+  return {
+    scores: { 10001: score },
+    signIns: { 10001: days },
+    movements: { 10001: movements },
+    exchanges: { 10001: structuredClone(exchanges10001) },
+  }
+}
+
+export const SIGN_IN_RULES =
+  '<p>每日签到可获得貂貂豆，每天仅可签到一次。</p>' +
+  '<p>连续签到第1天至第7天，分别获得<b>5、10、15、20、25、30、50</b>个貂貂豆；连续签到满7天后，从第1天重新计算。</p>' +
+  '<p>签到中断后，连续天数从第1天重新计算，已获得的貂貂豆不受影响。</p>' +
+  '<p>貂貂豆可在"兑换专区"兑换商品，不可提现，不可转赠。</p>' +
+  '<p>如发现以不正当方式获取貂貂豆，平台有权扣除相应貂貂豆。</p>'
