@@ -8,6 +8,8 @@ import { webConfiguration } from './data/web-configuration.ts'
 import { banners } from './data/banners.ts'
 import { productTypes } from './data/product-types.ts'
 import { legalTexts } from './data/legal-texts.ts'
+import { courses, experts, finds, follows } from './data/finds.ts'
+import { settlements } from './data/settlements.ts'
 
 /** One line of a member's cart. */
 export interface StoredCartLine {
@@ -32,6 +34,14 @@ export function createWorld() {
     /** each member's cart, by member id */
     carts: {} as Record<number, StoredCartLine[]>,
     nextCartLineId: 1,
+    /** discovery posts, newest first */
+    finds: structuredClone(finds),
+    /** member id → the members they follow */
+    follows: structuredClone(follows),
+    experts: structuredClone(experts),
+    courses: structuredClone(courses),
+    /** reward settlements of every member, newest first */
+    settlements: structuredClone(settlements),
   }
 }
 
