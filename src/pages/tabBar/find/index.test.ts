@@ -58,6 +58,8 @@ describe('discovery tab', () => {
     expect([...app.topElement().querySelectorAll<HTMLImageElement>('.find__banner-img')].map((i) => i.getAttribute('src'))).toEqual(
       currentWorld().banners[13].map((b) => b.Pic),
     )
+    // the carousel shows no dots
+    expect(app.topElement().querySelector('.van-swipe__indicators')).toBeNull()
     expect(emptyShown(app)).toBe(false)
   })
 
