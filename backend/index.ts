@@ -15,6 +15,11 @@ import { Login } from './Login.ts'
 import { System } from './System.ts'
 import { Banner } from './Banner.ts'
 import { Goods } from './Goods.ts'
+import { FindFeed } from './Find.feed.ts'
+import { Course } from './Course.ts'
+import { WDIndexSearch } from './WDIndex.search.ts'
+import { ShopSettle } from './Shop.settle.ts'
+import { findPictures } from './data/finds.ts'
 import { pictureReply } from './pictures.ts'
 import { bannerPictures } from './data/banners.ts'
 import { productTypePictures } from './data/product-types.ts'
@@ -46,10 +51,14 @@ const controllers: Record<string, Controller>[] = [
   { System: SystemRules },
   { WDIndex: WDIndexCharts },
   { xapi },
+  { Find: FindFeed },
+  { Course },
+  { WDIndex: WDIndexSearch },
+  { Shop: ShopSettle },
 ]
 
 /** every drawing the seed data names, by picture name */
-const pictures = { ...bannerPictures, ...productTypePictures, ...exchangePictures, ...analyticsPictures, ...memberPictures }
+const pictures = { ...bannerPictures, ...productTypePictures, ...exchangePictures, ...analyticsPictures, ...memberPictures, ...findPictures }
 
 const byName = new Map<string, Map<string, Controller[string]>>()
 for (const entry of controllers) {

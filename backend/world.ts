@@ -11,6 +11,8 @@ import { legalTexts } from './data/legal-texts.ts'
 import { charts } from './data/charts.ts'
 import { moneyMovements, wallets } from './data/wallet.ts'
 import { SIGN_IN_RULES, seedPoints } from './data/beans.ts'
+import { courses, experts, finds, follows } from './data/finds.ts'
+import { settlements } from './data/settlements.ts'
 
 /** One line of a member's cart. */
 export interface StoredCartLine {
@@ -44,6 +46,14 @@ export function createWorld() {
     /** points: sign-in calendar, points history (newest first) and exchanges, by member id */
     points: seedPoints(new Date()),
     nextRechargeOrder: 1,
+    /** discovery posts, newest first */
+    finds: structuredClone(finds),
+    /** member id → the members they follow */
+    follows: structuredClone(follows),
+    experts: structuredClone(experts),
+    courses: structuredClone(courses),
+    /** reward settlements of every member, newest first */
+    settlements: structuredClone(settlements),
   }
 }
 
