@@ -15,16 +15,35 @@ import { productTypePictures } from './data/product-types.ts'
 import type { Controller, Reply, StandInRequest } from './types.ts'
 import { User } from './User.ts'
 import { WDIndex } from './WDIndex.ts'
+import { WDIndexDetail } from './WDIndex.detail.ts'
+import { CartCount } from './Cart.count.ts'
+import { Productbean } from './Productbean.ts'
+import { BeanBalance } from './Bean.balance.ts'
+import { productPictures } from './data/products.ts'
+import { shopPictures } from './data/shops.ts'
+import { exchangePictures } from './data/exchange-products.ts'
 import { patchWorld, type World } from './world.ts'
 
 /**
  * Every controller's actions. One controller may be answered by several
  * modules (one per screen area): list it once per module, their actions merge.
  */
-const controllers: Record<string, Controller>[] = [{ Banner }, { Cart }, { Goods }, { Login }, { System }, { User }, { WDIndex }]
+const controllers: Record<string, Controller>[] = [
+  { Banner },
+  { Cart },
+  { Goods },
+  { Login },
+  { System },
+  { User },
+  { WDIndex },
+  { WDIndex: WDIndexDetail },
+  { Cart: CartCount },
+  { Productbean },
+  { Bean: BeanBalance },
+]
 
 /** every drawing the seed data names, by picture name */
-const pictures = { ...bannerPictures, ...productTypePictures }
+const pictures = { ...bannerPictures, ...productTypePictures, ...productPictures, ...shopPictures, ...exchangePictures }
 
 const byName = new Map<string, Map<string, Controller[string]>>()
 for (const entry of controllers) {

@@ -8,6 +8,7 @@ import { webConfiguration } from './data/web-configuration.ts'
 import { banners } from './data/banners.ts'
 import { productTypes } from './data/product-types.ts'
 import { legalTexts } from './data/legal-texts.ts'
+import { exchangeProducts } from './data/exchange-products.ts'
 
 /** One line of a member's cart. */
 export interface StoredCartLine {
@@ -18,6 +19,18 @@ export interface StoredCartLine {
   FlashSaleId: number
   /** as "Cart/AddCart" sent it: the flash-sale slot, or 0 */
   IsFlashSale: number
+}
+
+/** One exchange of points for a product, as the exchange record lists it. */
+export interface StoredExchange {
+  Pro_Id: number
+  Pro_Logo: string
+  Pro_Name: string
+  /** points spent */
+  Score: number
+  AddTime: string
+  ExchangeCode: string
+  CashNum: number
 }
 
 export function createWorld() {
@@ -32,6 +45,11 @@ export function createWorld() {
     /** each member's cart, by member id */
     carts: {} as Record<number, StoredCartLine[]>,
     nextCartLineId: 1,
+    /** the points exchange zone's products */
+    exchangeProducts: structuredClone(exchangeProducts),
+    /** each member's exchanges, newest first, by member id */
+    exchanges: {} as Record<number, StoredExchange[]>,
+    nextExchangeCode: 1,
   }
 }
 

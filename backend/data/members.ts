@@ -27,6 +27,8 @@ export interface SeedMember {
   Num_MSPrice: number
   Num_lastMS: number
   Num_lastMSPrice: number
+  /** points balance (貂貂豆) */
+  Score: number
 }
 
 export const STAND_IN_PASSWORD = 'weidiao123'
@@ -46,6 +48,7 @@ const base = {
   Num_MSPrice: 0,
   Num_lastMS: 0,
   Num_lastMSPrice: 0,
+  Score: 0,
 }
 
 export function member(Id: number, Mobile: string, NickName: string, Type: number, AuthStatus: number, extra: Partial<SeedMember> = {}): SeedMember {
@@ -74,8 +77,9 @@ export const members: SeedMember[] = [
     Num_MSPrice: 25630,
     Num_lastMS: 198,
     Num_lastMSPrice: 21876.4,
+    Score: 2680,
   }),
-  member(10002, '13800138001', '林星星', 3, 2, { Num_MS: 80, Num_MSPrice: 15800 }),
+  member(10002, '13800138001', '林星星', 3, 2, { Num_MS: 80, Num_MSPrice: 15800, Score: 500 }),
   member(10003, '13800138002', '星耀MCN机构', 4, 2),
   member(10004, '13800138003', '蔚蓝美妆旗舰店', 5, 2),
   member(10005, '13800138004', '路人甲', 1, 0),

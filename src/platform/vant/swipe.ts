@@ -1,0 +1,3 @@
+/** The picture carousel the platform provides. */
+import 'vant/es/swipe/style'
+export { Swipe } from 'vant/es/swipe'
