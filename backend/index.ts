@@ -9,7 +9,6 @@ import { OrderRecharge } from './Order.recharge.ts'
 import { Recharge } from './Recharge.ts'
 import { SystemRules } from './System.rules.ts'
 import { UserWallet } from './User.wallet.ts'
-import { exchangePictures } from './data/beans.ts'
 import { raw } from './reply.ts'
 import { Login } from './Login.ts'
 import { System } from './System.ts'
@@ -30,6 +29,12 @@ import { WDIndexCharts } from './WDIndex.charts.ts'
 import { xapi } from './xapi.ts'
 import { analyticsPictures } from './data/analytics.ts'
 import { memberPictures } from './data/ranking-members.ts'
+import { WDIndexDetail } from './WDIndex.detail.ts'
+import { CartCount } from './Cart.count.ts'
+import { Productbean } from './Productbean.ts'
+import { productPictures } from './data/products.ts'
+import { shopPictures } from './data/shops.ts'
+import { exchangePictures } from './data/exchange-products.ts'
 import { patchWorld, type World } from './world.ts'
 
 /**
@@ -38,27 +43,39 @@ import { patchWorld, type World } from './world.ts'
  */
 const controllers: Record<string, Controller>[] = [
   { Banner },
+  { Bean },
   { Cart },
+  { Cart: CartCount },
+  { Course },
+  { Find: FindFeed },
   { Goods },
   { Login },
-  { System },
-  { User },
-  { WDIndex },
-  { User: UserWallet },
-  { Recharge },
   { Order: OrderRecharge },
-  { Bean },
-  { System: SystemRules },
-  { WDIndex: WDIndexCharts },
-  { xapi },
-  { Find: FindFeed },
-  { Course },
-  { WDIndex: WDIndexSearch },
+  { Productbean },
+  { Recharge },
   { Shop: ShopSettle },
+  { System },
+  { System: SystemRules },
+  { User },
+  { User: UserWallet },
+  { WDIndex },
+  { WDIndex: WDIndexCharts },
+  { WDIndex: WDIndexDetail },
+  { WDIndex: WDIndexSearch },
+  { xapi },
 ]
 
 /** every drawing the seed data names, by picture name */
-const pictures = { ...bannerPictures, ...productTypePictures, ...exchangePictures, ...analyticsPictures, ...memberPictures, ...findPictures }
+const pictures = {
+  ...bannerPictures,
+  ...productTypePictures,
+  ...productPictures,
+  ...shopPictures,
+  ...exchangePictures,
+  ...analyticsPictures,
+  ...memberPictures,
+  ...findPictures,
+}
 
 const byName = new Map<string, Map<string, Controller[string]>>()
 for (const entry of controllers) {

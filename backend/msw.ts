@@ -15,10 +15,14 @@ export function currentWorld(): World {
 
 export const standInHandlers = [
   http.all('*/api/*', async ({ request }) => {
-    const target = splitUrl(new URL(request.url))
+    const url = new URL(request.url)
+    const target = splitUrl(url)
     if (!target) return
     const text = request.method === 'GET' ? '' : await request.text()
-    const reply = await handle({ path: target.path, method: request.method, query: target.query, body: parseJsonBody(text) }, world)
+    const reply = await handle(
+      { path: target.path, method: request.method, query: target.query, body: parseJsonBody(text), origin: url.origin },
+      world,
+    )
     const { status, body, contentType } = toHttp(reply)
     if (typeof body === 'string') return new HttpResponse(body, { status, headers: contentType ? { 'content-type': contentType } : undefined })
     return HttpResponse.json(body as JsonBodyType, { status })

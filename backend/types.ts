@@ -8,6 +8,8 @@ export interface StandInRequest {
   query: Record<string, string>
   /** the parsed JSON body, or {} */
   body: Record<string, unknown>
+  /** scheme, host and port the request came to, e.g. "http://127.0.0.1:5173", for absolute addresses in replies */
+  origin?: string
 }
 
 export interface Envelope<T = unknown> {

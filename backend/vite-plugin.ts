@@ -20,6 +20,12 @@ function sessionOf(req: IncomingMessage): string | undefined {
   return /(?:^|;\s*)standin=([\w-]+)/.exec(cookie)?.[1]
 }
 
+/** where the browser sent the request, so replies can carry absolute picture addresses */
+function originOf(req: IncomingMessage): string | undefined {
+  const host = req.headers.host
+  return host && /^[\w.:[\]-]+$/.test(host) ? `http://${host}` : undefined
+}
+
 export function standInBackend(): Plugin {
   const worlds = new Map<string, World>()
 
@@ -36,7 +42,7 @@ export function standInBackend(): Plugin {
       }
       const text = req.method === 'GET' ? '' : await readBody(req)
       const reply = await handle(
-        { path: target.path, method: req.method ?? 'GET', query: target.query, body: parseJsonBody(text) },
+        { path: target.path, method: req.method ?? 'GET', query: target.query, body: parseJsonBody(text), origin: originOf(req) },
         worlds.get(session)!,
       )
       const { status, body, contentType } = toHttp(reply)

@@ -13,6 +13,7 @@ import { moneyMovements, wallets } from './data/wallet.ts'
 import { SIGN_IN_RULES, seedPoints } from './data/beans.ts'
 import { courses, experts, finds, follows } from './data/finds.ts'
 import { settlements } from './data/settlements.ts'
+import { exchangeProducts } from './data/exchange-products.ts'
 
 /** One line of a member's cart. */
 export interface StoredCartLine {
@@ -25,6 +26,7 @@ export interface StoredCartLine {
   IsFlashSale: number
 }
 
+/** One exchange of points for a product, as the exchange record lists it. */
 export function createWorld() {
   return {
     webConfiguration: { ...webConfiguration },
@@ -54,6 +56,9 @@ export function createWorld() {
     courses: structuredClone(courses),
     /** reward settlements of every member, newest first */
     settlements: structuredClone(settlements),
+    /** the points exchange zone's products */
+    exchangeProducts: structuredClone(exchangeProducts),
+    nextExchangeCode: 1,
   }
 }
 

@@ -4,8 +4,7 @@
  * yesterday and the day before, not yet today, and signed in on ten days in a
  * row some time before; the other members start with nothing.
  */
-import type { PictureSpec } from '../pictures.ts'
-import { standInPicture } from '../pictures.ts'
+import { exchangePicture } from './exchange-products.ts'
 
 /** points of each day of the seven-day sign-in cycle */
 export const SIGN_IN_SCORES = [5, 10, 15, 20, 25, 30, 50] as const
@@ -74,25 +73,20 @@ function replay(dates: string[]): SignInDay[] {
   return days
 }
 
-export const exchangePictures: Record<string, PictureSpec> = {
-  'exchange-1': { width: 300, height: 300, colors: ['#b98858', '#e2bc8c'], title: '保温杯', subtitle: '蔚貂定制' },
-  'exchange-2': { width: 300, height: 300, colors: ['#48c6ef', '#6f86d6'], title: '面膜', subtitle: '体验装' },
-}
-
 const exchanges10001: ExchangeRecordSeed[] = [
   {
-    Pro_Id: 1,
-    Pro_Logo: standInPicture('exchange-1'),
-    Pro_Name: '蔚貂定制保温杯 500ml 316不锈钢真空内胆',
+    Pro_Id: 501,
+    Pro_Logo: exchangePicture(501),
+    Pro_Name: '蔚貂定制保温杯 500ml',
     Score: 300,
     AddTime: '2025-06-02',
     ExchangeCode: 'DH20250602A7K3',
     CashNum: 1,
   },
   {
-    Pro_Id: 2,
-    Pro_Logo: standInPicture('exchange-2'),
-    Pro_Name: '蔚蓝玻尿酸补水面膜体验装 3片',
+    Pro_Id: 504,
+    Pro_Logo: exchangePicture(504),
+    Pro_Name: '补水面膜体验装 3片',
     Score: 240,
     AddTime: '2025-05-16',
     ExchangeCode: 'DH20250516Q9M2',

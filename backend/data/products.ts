@@ -5,6 +5,8 @@
  * SaleKind: 0 ordinary goods, 1 pre-sale trial, 2 free welfare item.
  * FlashSaleId: the flash-sale slot the product sells in; 0 = none.
  */
+import type { PictureSpec } from '../pictures.ts'
+
 export interface SeedSpec {
   Id: number
   SpecImage: string
@@ -36,6 +38,14 @@ export interface SeedProduct {
   /** pre-sale period, shown as it is */
   PreSaleTime: string
   Specs: SeedSpec[]
+  /** the brand shop the product belongs to (data/shops.ts) */
+  MarkId: number
+  /** pre-sale condition: sales volume the applicant needs */
+  PrevSalesVolume: number
+  /** free welfare items: 1 = the claim is open */
+  WelFareStatue: number
+  /** the description's paragraphs; the detail page shows a drawing of the product after each */
+  Description: string[]
 }
 
 const picture = (name: string) => `/standin/products/${name}.svg`
@@ -55,6 +65,8 @@ function spec(Id: number, values: Record<string, string>, ProStock: number, Pric
 
 const base = {
   PlatformPrice: 0,
+  PrevSalesVolume: 0,
+  WelFareStatue: 0,
   SaleKind: 0 as const,
   FlashSaleId: 0,
   IsFlashSale: 1,
@@ -66,6 +78,8 @@ export const products: SeedProduct[] = [
   {
     ...base,
     ProductId: 1001,
+    MarkId: 301,
+    Description: ['10片独立包装，每片含25ml精华液，玻尿酸与神经酰胺双重补水。', '无酒精、无香精配方，敏感肌也能放心使用，敷后不黏腻。'],
     ProductName: '蔚蓝玻尿酸补水面膜 10片装',
     LogPath: picture('1001'),
     ProductCharacteristic: '补水,保湿,敏感肌可用',
@@ -79,6 +93,8 @@ export const products: SeedProduct[] = [
   {
     ...base,
     ProductId: 1002,
+    MarkId: 302,
+    Description: ['UPF50+冰丝面料，轻薄透气，夏日骑行、通勤都合适。', '可收纳进自带口袋，重量不到200克，出门随手一装。'],
     ProductName: '轻薄冰丝防晒衣',
     LogPath: picture('1002'),
     ProductCharacteristic: ['防紫外线', '透气', '可收纳'],
@@ -96,6 +112,8 @@ export const products: SeedProduct[] = [
   {
     ...base,
     ProductId: 1003,
+    MarkId: 303,
+    Description: ['乳木果油与山茶花精萃，滋润不油腻，快速吸收。', '30ml便携装，放进包里随时护手。'],
     ProductName: '山茶花润养护手霜',
     LogPath: picture('1003'),
     ProductCharacteristic: '滋润,便携',
@@ -112,6 +130,8 @@ export const products: SeedProduct[] = [
   {
     ...base,
     ProductId: 1004,
+    MarkId: 304,
+    Description: ['每瓶含15克优质蛋白，0添加蔗糖，一餐轻松饱腹。', '可可、香草两种口味，冷水即冲即饮。'],
     ProductName: '0卡蔗糖代餐奶昔',
     LogPath: picture('1004'),
     ProductCharacteristic: '限时抢购,饱腹',
@@ -126,6 +146,9 @@ export const products: SeedProduct[] = [
   {
     ...base,
     ProductId: 1005,
+    MarkId: 305,
+    Description: ['仿生揉捏加低频脉冲，三档温热，缓解久坐肩颈疲劳。', '无线设计，一次充电可用7天，出差旅行也方便。'],
+    PrevSalesVolume: 20000,
     ProductName: '智能颈部按摩仪',
     LogPath: picture('1005'),
     ProductCharacteristic: '',
@@ -141,6 +164,9 @@ export const products: SeedProduct[] = [
   {
     ...base,
     ProductId: 1006,
+    MarkId: 301,
+    Description: ['高浓度修护精华体验装，认证达人免费领取。', '包邮到家，领取后请在七日内完成体验分享。'],
+    WelFareStatue: 1,
     ProductName: '精华液体验装 5ml',
     LogPath: picture('1006'),
     ProductCharacteristic: '免费领取,包邮',
@@ -157,3 +183,25 @@ export function productById(list: SeedProduct[], id: unknown): SeedProduct | und
   const wanted = typeof id === 'number' ? id : typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : NaN
   return list.find((p) => p.ProductId === wanted)
 }
+
+/** Drawings of each product for its detail page: one for the carousel, one per description paragraph. */
+const DETAIL_COLORS: [string, string][] = [
+  ['#7fc8f8', '#3a7bd5'],
+  ['#ff9a9e', '#e53950'],
+  ['#f6d365', '#fda085'],
+  ['#a1887f', '#5d4037'],
+  ['#84fab0', '#3cba92'],
+  ['#d4a5ff', '#8e54e9'],
+]
+
+export const galleryPictureName = (id: number) => `gallery-${id}`
+export const detailPictureName = (id: number, paragraph: number) => `detail-${id}-${paragraph + 1}`
+
+export const productPictures: Record<string, PictureSpec> = {}
+products.forEach((p, i) => {
+  const colors = DETAIL_COLORS[i % DETAIL_COLORS.length]
+  productPictures[galleryPictureName(p.ProductId)] = { width: 600, height: 600, colors, title: p.ProductName.slice(0, 8), subtitle: '实拍展示' }
+  p.Description.forEach((_text, n) => {
+    productPictures[detailPictureName(p.ProductId, n)] = { width: 750, height: 420, colors, title: p.ProductName.slice(0, 8), subtitle: `细节 ${n + 1}` }
+  })
+})

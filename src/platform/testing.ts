@@ -97,6 +97,8 @@ export interface TestPlatform extends Platform {
   readonly payments: { provider: PaymentProvider; orderInfo: unknown }[]
   readonly canvases: RecordingCanvas[]
   readonly documentTitles: string[]
+  /** every full-screen picture preview opened */
+  readonly previews: { urls: string[]; current?: number | string }[]
   /** what the next payment call does */
   paymentOutcome: 'success' | 'fail' | 'cancel'
   /** what the next image pick answers (an Error rejects) */
@@ -143,6 +145,7 @@ export function createTestPlatform(
     payments: [],
     canvases: [],
     documentTitles: [],
+    previews: [],
     paymentOutcome: 'success',
     nextImages: null,
     nextVideo: null,
@@ -269,7 +272,9 @@ export function createTestPlatform(
         if (!next) return Promise.reject(new Error('chooseImage:fail cancel'))
         return next instanceof Error ? Promise.reject(next) : Promise.resolve(next)
       },
-      previewImage() {},
+      previewImage(options) {
+        t.previews.push({ urls: [...options.urls], current: options.current })
+      },
       getImageInfo(path) {
         const info = t.imageInfo.get(path)
         if (!info) return Promise.reject(new Error(`getImageInfo:fail ${path}`))

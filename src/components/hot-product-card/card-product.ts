@@ -46,7 +46,7 @@ export function flashSaleIdOf(item: CardProduct): number {
 }
 
 /** Sold share of the stock for the progress bar; with no stock there is nothing to show. */
-export function soldPercent(item: CardProduct): number {
+export function soldPercent(item: Pick<CardProduct, 'SalesVolume' | 'Stock'>): number {
   const stock = Number(item.Stock)
   if (!(stock > 0)) return 0
   return Math.min(100, Math.max(0, (100 * Number(item.SalesVolume)) / stock))

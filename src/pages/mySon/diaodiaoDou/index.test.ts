@@ -93,7 +93,7 @@ describe('the exchange record', () => {
     ])
     expect(rows(app)).toHaveLength(2)
     const first = rows(app)[0]
-    expect(first.querySelector('.exchange-record__name')!.textContent).toBe('蔚貂定制保温杯 500ml 316不锈钢真空内胆')
+    expect(first.querySelector('.exchange-record__name')!.textContent).toBe('蔚貂定制保温杯 500ml')
     expect(Array.from(first.querySelectorAll('.exchange-record__line')).map((l) => l.textContent)).toEqual([
       '貂貂豆：300',
       '兑换日期：2025-06-02',
@@ -107,7 +107,7 @@ describe('the exchange record', () => {
   it.each(['.exchange-record__pic', '.exchange-record__info'])('a tap on %s opens the exchange product', async (selector) => {
     const app = await open('/pages/mySon/diaodiaoDou/record/index')
     await tap(app, `.exchange-record__row:nth-child(2) ${selector}`)
-    expect(lastOpened(app)).toMatchObject({ kind: 'navigateTo', url: '/pages/productSon/exchangeZoneProductDetail/index?id=2', ok: true })
+    expect(lastOpened(app)).toMatchObject({ kind: 'navigateTo', url: '/pages/productSon/exchangeZoneProductDetail/index?id=504', ok: true })
   })
 
   it('"联系客服" offers to call the service number, and calls it only on "呼叫"', async () => {

@@ -1,0 +1,65 @@
+/** The product detail page's record: prices, brand shop, description, carousel and related products. */
+import { detailPictureName, galleryPictureName, productById, type SeedProduct } from './data/products.ts'
+import { shops } from './data/shops.ts'
+import { standInPicture } from './pictures.ts'
+import { fail, ok } from './reply.ts'
+import type { Controller, StandInRequest } from './types.ts'
+
+/** how many related products the page offers */
+const RELATED = 4
+
+const escapeHtml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
+
+/** The description as the shop's editor would have written it: pictures with absolute addresses. */
+function contentDetail(product: SeedProduct, origin: string): string {
+  return product.Description.map(
+    (paragraph, n) =>
+      `<p>${escapeHtml(paragraph)}</p><img src="${origin}${standInPicture(detailPictureName(product.ProductId, n))}" alt="">`,
+  ).join('')
+}
+
+/** The product's own picture, each specification's picture once, then a photo of it in use. */
+function tabImgs(product: SeedProduct): string[] {
+  const pictures = [product.LogPath, ...product.Specs.map((s) => s.SpecImage), standInPicture(galleryPictureName(product.ProductId))]
+  return [...new Set(pictures)]
+}
+
+function classSames(world: { products: SeedProduct[] }, product: SeedProduct) {
+  return world.products
+    .filter((p) => p.ProductId !== product.ProductId && p.SaleKind !== 2)
+    .slice(0, RELATED)
+    .map((p) => ({ ProductId: p.ProductId, LogoPath: p.LogPath, ProductName: p.ProductName, ProductPrice: p.Price }))
+}
+
+function originOf(req: StandInRequest): string {
+  return req.origin ?? 'http://localhost'
+}
+
+export const WDIndexDetail: Controller = {
+  /** "WDIndex/GetProductDetails?productId=…&FlashSaleId=…", a POST without body fields. */
+  GetProductDetails: (req, world) => {
+    const product = productById(world.products, req.query.productId)
+    if (!product) return fail('商品不存在')
+    const shop = shops.find((s) => s.MarkId === product.MarkId)
+    const tags = product.ProductCharacteristic
+    return ok({
+      ProductId: product.ProductId,
+      ProductName: product.ProductName,
+      Price: product.Price,
+      Stock: product.Stock,
+      PlatformPrice: product.PlatformPrice,
+      MarketPrice: product.MarketPrice,
+      PrevSalesVolume: product.PrevSalesVolume,
+      PrevFensCount: product.FansCoun,
+      PrevSalesTime: product.PreSaleTime,
+      ProductCharacteristic: Array.isArray(tags) ? tags.join(',') : tags,
+      Mark: shop ? { ...shop } : null,
+      ContentDetail: contentDetail(product, originOf(req)),
+      ClassSames: classSames(world, product),
+      TabImgs: tabImgs(product),
+      IsSale: product.SaleKind,
+      WelFareStatue: product.WelFareStatue,
+      FlashSaleId: product.FlashSaleId,
+    })
+  },
+}

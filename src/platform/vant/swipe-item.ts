@@ -1,0 +1,3 @@
+/** One slide of the picture carousel. */
+import 'vant/es/swipe-item/style'
+export { SwipeItem } from 'vant/es/swipe-item'
