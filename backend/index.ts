@@ -3,7 +3,10 @@
  * answered from an in-memory world. Served by vite-plugin.ts in `npm start`
  * and `npm run preview`, and by msw.ts in tests.
  */
+import { Actor } from './Actor.ts'
 import { Cart } from './Cart.ts'
+import { FindFollow } from './Find.follow.ts'
+import { Mcn } from './Mcn.ts'
 import { raw } from './reply.ts'
 import { Login } from './Login.ts'
 import { System } from './System.ts'
@@ -12,19 +15,36 @@ import { Goods } from './Goods.ts'
 import { pictureReply } from './pictures.ts'
 import { bannerPictures } from './data/banners.ts'
 import { productTypePictures } from './data/product-types.ts'
+import { shopPictures } from './data/shops.ts'
+import { creatorPictures } from './data/creators.ts'
 import type { Controller, Reply, StandInRequest } from './types.ts'
 import { User } from './User.ts'
+import { UserFollow } from './User.follow.ts'
 import { WDIndex } from './WDIndex.ts'
+import { WDIndexShop } from './WDIndex.shop.ts'
 import { patchWorld, type World } from './world.ts'
 
 /**
  * Every controller's actions. One controller may be answered by several
  * modules (one per screen area): list it once per module, their actions merge.
  */
-const controllers: Record<string, Controller>[] = [{ Banner }, { Cart }, { Goods }, { Login }, { System }, { User }, { WDIndex }]
+const controllers: Record<string, Controller>[] = [
+  { Banner },
+  { Cart },
+  { Goods },
+  { Login },
+  { System },
+  { User },
+  { WDIndex },
+  { Find: FindFollow },
+  { User: UserFollow },
+  { WDIndex: WDIndexShop },
+  { Actor },
+  { Mcn },
+]
 
 /** every drawing the seed data names, by picture name */
-const pictures = { ...bannerPictures, ...productTypePictures }
+const pictures = { ...bannerPictures, ...productTypePictures, ...shopPictures, ...creatorPictures }
 
 const byName = new Map<string, Map<string, Controller[string]>>()
 for (const entry of controllers) {

@@ -8,6 +8,8 @@ import { webConfiguration } from './data/web-configuration.ts'
 import { banners } from './data/banners.ts'
 import { productTypes } from './data/product-types.ts'
 import { legalTexts } from './data/legal-texts.ts'
+import { shops } from './data/shops.ts'
+import { actors, follows, mcns } from './data/creators.ts'
 
 /** One line of a member's cart. */
 export interface StoredCartLine {
@@ -32,6 +34,13 @@ export function createWorld() {
     /** each member's cart, by member id */
     carts: {} as Record<number, StoredCartLine[]>,
     nextCartLineId: 1,
+    /** brand shops; products name theirs by ShopId */
+    shops: structuredClone(shops),
+    /** influencers and stars, and the agencies that sign them */
+    actors: structuredClone(actors),
+    mcns: structuredClone(mcns),
+    /** member id → the ids it follows (members, agencies and shops share one id space) */
+    follows: structuredClone(follows),
   }
 }
 

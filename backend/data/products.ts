@@ -35,6 +35,8 @@ export interface SeedProduct {
   FansCoun: number
   /** pre-sale period, shown as it is */
   PreSaleTime: string
+  /** the brand shop that sells it (data/shops.ts) */
+  ShopId: number
   Specs: SeedSpec[]
 }
 
@@ -66,6 +68,7 @@ export const products: SeedProduct[] = [
   {
     ...base,
     ProductId: 1001,
+    ShopId: 10004,
     ProductName: '蔚蓝玻尿酸补水面膜 10片装',
     LogPath: picture('1001'),
     ProductCharacteristic: '补水,保湿,敏感肌可用',
@@ -79,6 +82,7 @@ export const products: SeedProduct[] = [
   {
     ...base,
     ProductId: 1002,
+    ShopId: 40001,
     ProductName: '轻薄冰丝防晒衣',
     LogPath: picture('1002'),
     ProductCharacteristic: ['防紫外线', '透气', '可收纳'],
@@ -96,6 +100,7 @@ export const products: SeedProduct[] = [
   {
     ...base,
     ProductId: 1003,
+    ShopId: 10004,
     ProductName: '山茶花润养护手霜',
     LogPath: picture('1003'),
     ProductCharacteristic: '滋润,便携',
@@ -112,6 +117,7 @@ export const products: SeedProduct[] = [
   {
     ...base,
     ProductId: 1004,
+    ShopId: 40002,
     ProductName: '0卡蔗糖代餐奶昔',
     LogPath: picture('1004'),
     ProductCharacteristic: '限时抢购,饱腹',
@@ -126,6 +132,7 @@ export const products: SeedProduct[] = [
   {
     ...base,
     ProductId: 1005,
+    ShopId: 40002,
     ProductName: '智能颈部按摩仪',
     LogPath: picture('1005'),
     ProductCharacteristic: '',
@@ -141,6 +148,7 @@ export const products: SeedProduct[] = [
   {
     ...base,
     ProductId: 1006,
+    ShopId: 10004,
     ProductName: '精华液体验装 5ml',
     LogPath: picture('1006'),
     ProductCharacteristic: '免费领取,包邮',
