@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { LOGGED_IN, openApp, type TestApp } from '@/test/app'
 import { api, currentWorld, http, HttpResponse, server } from '@/test/server'
 import { textOf, toastTexts } from '@/test/dom'
@@ -23,6 +23,9 @@ async function tapFollow(app: TestApp): Promise<void> {
   app.topElement().querySelector<HTMLElement>('.network-red__head .follow-button')!.click()
   await app.settle()
 }
+
+// the page pulls in the product cards and their pop-ups: build them once, outside the first test's time
+beforeAll(() => import('./index.vue'), 30000)
 
 describe('influencer detail', () => {
   it('loads the goods on sale before the login is read, then the profile with it', async () => {
