@@ -24,28 +24,29 @@ export interface SeedShop {
   ShareCount: number
 }
 
+/** header and introduction backgrounds carry no lettering: the page writes the shop's name over them */
 const LOGO = { width: 200, height: 200 }
 const WIDE = { width: 750, height: 360 }
 const BANNER = { width: 750, height: 300 }
 
 export const shopPictures: Record<string, PictureSpec> = {
   'shop-10004-logo': { ...LOGO, colors: ['#48c6ef', '#6f86d6'], title: '蔚' },
-  'shop-10004-layout': { ...WIDE, colors: ['#1e3c72', '#2a5298'], title: '蔚蓝美妆', subtitle: '科学护肤 · 温和有效' },
+  'shop-10004-layout': { ...WIDE, colors: ['#1e3c72', '#2a5298'], title: '' },
   'shop-10004-new': { ...BANNER, colors: ['#89f7fe', '#66a6ff'], title: '新品上市', subtitle: '玻尿酸补水系列' },
   'shop-10004-banner-1': { ...BANNER, colors: ['#a1c4fd', '#c2e9fb'], title: '补水季', subtitle: '面膜买二送一' },
   'shop-10004-banner-2': { ...BANNER, colors: ['#fbc2eb', '#a6c1ee'], title: '达人招募', subtitle: '样品免费申领' },
   'shop-10004-banner-3': { ...BANNER, colors: ['#84fab0', '#8fd3f4'], title: '会员日', subtitle: '每月18日' },
-  'shop-10004-intro': { ...BANNER, colors: ['#2b5876', '#4e4376'], title: '品牌故事' },
+  'shop-10004-intro': { ...BANNER, colors: ['#2b5876', '#4e4376'], title: '' },
   'shop-40001-logo': { ...LOGO, colors: ['#43e97b', '#38f9d7'], title: '羽' },
-  'shop-40001-layout': { ...WIDE, colors: ['#134e5e', '#71b280'], title: '轻羽运动户外', subtitle: '轻装出发' },
+  'shop-40001-layout': { ...WIDE, colors: ['#134e5e', '#71b280'], title: '' },
   'shop-40001-new': { ...BANNER, colors: ['#d4fc79', '#96e6a1'], title: '夏季新品', subtitle: '冰丝防晒系列' },
-  'shop-40001-intro': { ...BANNER, colors: ['#0f2027', '#2c5364'], title: '关于轻羽' },
+  'shop-40001-intro': { ...BANNER, colors: ['#0f2027', '#2c5364'], title: '' },
   'shop-40002-logo': { ...LOGO, colors: ['#f7971e', '#ffd200'], title: '悦' },
-  'shop-40002-layout': { ...WIDE, colors: ['#e65c00', '#f9d423'], title: '悦享健康生活馆', subtitle: '吃得轻松 活得健康' },
+  'shop-40002-layout': { ...WIDE, colors: ['#e65c00', '#f9d423'], title: '' },
   'shop-40002-new': { ...BANNER, colors: ['#fddb92', '#d1fdff'], title: '健康好物', subtitle: '代餐 · 按摩 · 养护' },
   'shop-40002-banner-1': { ...BANNER, colors: ['#ff9a44', '#fc6076'], title: '限时抢购', subtitle: '代餐奶昔' },
   'shop-40002-banner-2': { ...BANNER, colors: ['#f6d365', '#fda085'], title: '预售开启', subtitle: '颈部按摩仪' },
-  'shop-40002-intro': { ...BANNER, colors: ['#c94b4b', '#4b134f'], title: '悦享生活' },
+  'shop-40002-intro': { ...BANNER, colors: ['#c94b4b', '#4b134f'], title: '' },
 }
 
 const pic = (id: number, name: string) => standInPicture(`shop-${id}-${name}`)
