@@ -8,6 +8,7 @@ const call = (world: ReturnType<typeof createWorld>, path: string, body: Record<
 describe('the stand-in discovery feed', () => {
   it('answers the public lists to anyone and the own and followed posts only to the member', async () => {
     const world = createWorld()
+    world.follows[10001] = [10002, 10004]
     expect(await call(world, 'Find/FindList', { myType: 2 })).toMatchObject({ code: 0 })
     for (const myType of [0, 5]) expect(await call(world, 'Find/FindList', { myType })).toMatchObject({ code: 2 })
     const followed = (await call(world, 'Find/FindList', { ...login, myType: 5 })) as { data: { NickName: string }[] }

@@ -1,6 +1,7 @@
 /** The product detail page's record: prices, brand shop, description, carousel and related products. */
 import { detailPictureName, galleryPictureName, productById, type SeedProduct } from './data/products.ts'
-import { shops } from './data/shops.ts'
+import { markOf } from './data/shops.ts'
+import { fansOf } from './follow-state.ts'
 import { standInPicture } from './pictures.ts'
 import { fail, ok } from './reply.ts'
 import type { Controller, StandInRequest } from './types.ts'
@@ -40,7 +41,7 @@ export const WDIndexDetail: Controller = {
   GetProductDetails: (req, world) => {
     const product = productById(world.products, req.query.productId)
     if (!product) return fail('商品不存在')
-    const shop = shops.find((s) => s.MarkId === product.MarkId)
+    const shop = world.shops.find((s) => s.Id === product.ShopId)
     const tags = product.ProductCharacteristic
     return ok({
       ProductId: product.ProductId,
@@ -53,7 +54,7 @@ export const WDIndexDetail: Controller = {
       PrevFensCount: product.FansCoun,
       PrevSalesTime: product.PreSaleTime,
       ProductCharacteristic: Array.isArray(tags) ? tags.join(',') : tags,
-      Mark: shop ? { ...shop } : null,
+      Mark: shop ? markOf(shop, fansOf(world, shop.Id)) : null,
       ContentDetail: contentDetail(product, originOf(req)),
       ClassSames: classSames(world, product),
       TabImgs: tabImgs(product),

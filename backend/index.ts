@@ -3,12 +3,15 @@
  * answered from an in-memory world. Served by vite-plugin.ts in `npm start`
  * and `npm run preview`, and by msw.ts in tests.
  */
+import { Actor } from './Actor.ts'
 import { Cart } from './Cart.ts'
 import { Bean } from './Bean.ts'
 import { OrderRecharge } from './Order.recharge.ts'
 import { Recharge } from './Recharge.ts'
 import { SystemRules } from './System.rules.ts'
 import { UserWallet } from './User.wallet.ts'
+import { FindFollow } from './Find.follow.ts'
+import { Mcn } from './Mcn.ts'
 import { raw } from './reply.ts'
 import { Login } from './Login.ts'
 import { System } from './System.ts'
@@ -22,8 +25,11 @@ import { findPictures } from './data/finds.ts'
 import { pictureReply } from './pictures.ts'
 import { bannerPictures } from './data/banners.ts'
 import { productTypePictures } from './data/product-types.ts'
+import { shopPictures } from './data/shops.ts'
+import { creatorPictures } from './data/creators.ts'
 import type { Controller, Reply, StandInRequest } from './types.ts'
 import { User } from './User.ts'
+import { UserFollow } from './User.follow.ts'
 import { WDIndex } from './WDIndex.ts'
 import { WDIndexCharts } from './WDIndex.charts.ts'
 import { xapi } from './xapi.ts'
@@ -33,8 +39,8 @@ import { WDIndexDetail } from './WDIndex.detail.ts'
 import { CartCount } from './Cart.count.ts'
 import { Productbean } from './Productbean.ts'
 import { productPictures } from './data/products.ts'
-import { shopPictures } from './data/shops.ts'
 import { exchangePictures } from './data/exchange-products.ts'
+import { WDIndexShop } from './WDIndex.shop.ts'
 import { patchWorld, type World } from './world.ts'
 
 /**
@@ -42,14 +48,17 @@ import { patchWorld, type World } from './world.ts'
  * modules (one per screen area): list it once per module, their actions merge.
  */
 const controllers: Record<string, Controller>[] = [
+  { Actor },
   { Banner },
   { Bean },
   { Cart },
   { Cart: CartCount },
   { Course },
   { Find: FindFeed },
+  { Find: FindFollow },
   { Goods },
   { Login },
+  { Mcn },
   { Order: OrderRecharge },
   { Productbean },
   { Recharge },
@@ -57,11 +66,13 @@ const controllers: Record<string, Controller>[] = [
   { System },
   { System: SystemRules },
   { User },
+  { User: UserFollow },
   { User: UserWallet },
   { WDIndex },
   { WDIndex: WDIndexCharts },
   { WDIndex: WDIndexDetail },
   { WDIndex: WDIndexSearch },
+  { WDIndex: WDIndexShop },
   { xapi },
 ]
 
@@ -75,6 +86,7 @@ const pictures = {
   ...analyticsPictures,
   ...memberPictures,
   ...findPictures,
+  ...creatorPictures,
 }
 
 const byName = new Map<string, Map<string, Controller[string]>>()

@@ -11,9 +11,11 @@ import { legalTexts } from './data/legal-texts.ts'
 import { charts } from './data/charts.ts'
 import { moneyMovements, wallets } from './data/wallet.ts'
 import { SIGN_IN_RULES, seedPoints } from './data/beans.ts'
-import { courses, experts, finds, follows } from './data/finds.ts'
+import { courses, experts, finds } from './data/finds.ts'
 import { settlements } from './data/settlements.ts'
 import { exchangeProducts } from './data/exchange-products.ts'
+import { shops } from './data/shops.ts'
+import { actors, follows, mcns } from './data/creators.ts'
 
 /** One line of a member's cart. */
 export interface StoredCartLine {
@@ -50,8 +52,6 @@ export function createWorld() {
     nextRechargeOrder: 1,
     /** discovery posts, newest first */
     finds: structuredClone(finds),
-    /** member id → the members they follow */
-    follows: structuredClone(follows),
     experts: structuredClone(experts),
     courses: structuredClone(courses),
     /** reward settlements of every member, newest first */
@@ -59,6 +59,13 @@ export function createWorld() {
     /** the points exchange zone's products */
     exchangeProducts: structuredClone(exchangeProducts),
     nextExchangeCode: 1,
+    /** brand shops; products name theirs by ShopId */
+    shops: structuredClone(shops),
+    /** influencers and stars, and the agencies that sign them */
+    actors: structuredClone(actors),
+    mcns: structuredClone(mcns),
+    /** member id → the ids it follows (members, agencies and shops share one id space) */
+    follows: structuredClone(follows),
   }
 }
 

@@ -127,11 +127,6 @@ export const finds: SeedFind[] = [
 ]
 
 /** member id → the members they follow */
-export const follows: Record<number, number[]> = {
-  10001: [10002, 10004],
-  10002: [10001],
-}
-
 const expert = (Id: number, NickName: string, colors: [string, string], flags: Pick<SeedExpert, 'IsRed' | 'IsHot'>): SeedExpert => ({
   Id,
   NickName,

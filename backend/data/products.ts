@@ -37,9 +37,9 @@ export interface SeedProduct {
   FansCoun: number
   /** pre-sale period, shown as it is */
   PreSaleTime: string
+  /** the brand shop that sells it (data/shops.ts) */
+  ShopId: number
   Specs: SeedSpec[]
-  /** the brand shop the product belongs to (data/shops.ts) */
-  MarkId: number
   /** pre-sale condition: sales volume the applicant needs */
   PrevSalesVolume: number
   /** free welfare items: 1 = the claim is open */
@@ -78,7 +78,7 @@ export const products: SeedProduct[] = [
   {
     ...base,
     ProductId: 1001,
-    MarkId: 301,
+    ShopId: 10004,
     Description: ['10片独立包装，每片含25ml精华液，玻尿酸与神经酰胺双重补水。', '无酒精、无香精配方，敏感肌也能放心使用，敷后不黏腻。'],
     ProductName: '蔚蓝玻尿酸补水面膜 10片装',
     LogPath: picture('1001'),
@@ -93,7 +93,7 @@ export const products: SeedProduct[] = [
   {
     ...base,
     ProductId: 1002,
-    MarkId: 302,
+    ShopId: 40001,
     Description: ['UPF50+冰丝面料，轻薄透气，夏日骑行、通勤都合适。', '可收纳进自带口袋，重量不到200克，出门随手一装。'],
     ProductName: '轻薄冰丝防晒衣',
     LogPath: picture('1002'),
@@ -112,7 +112,7 @@ export const products: SeedProduct[] = [
   {
     ...base,
     ProductId: 1003,
-    MarkId: 303,
+    ShopId: 10004,
     Description: ['乳木果油与山茶花精萃，滋润不油腻，快速吸收。', '30ml便携装，放进包里随时护手。'],
     ProductName: '山茶花润养护手霜',
     LogPath: picture('1003'),
@@ -130,7 +130,7 @@ export const products: SeedProduct[] = [
   {
     ...base,
     ProductId: 1004,
-    MarkId: 304,
+    ShopId: 40002,
     Description: ['每瓶含15克优质蛋白，0添加蔗糖，一餐轻松饱腹。', '可可、香草两种口味，冷水即冲即饮。'],
     ProductName: '0卡蔗糖代餐奶昔',
     LogPath: picture('1004'),
@@ -146,7 +146,7 @@ export const products: SeedProduct[] = [
   {
     ...base,
     ProductId: 1005,
-    MarkId: 305,
+    ShopId: 40002,
     Description: ['仿生揉捏加低频脉冲，三档温热，缓解久坐肩颈疲劳。', '无线设计，一次充电可用7天，出差旅行也方便。'],
     PrevSalesVolume: 20000,
     ProductName: '智能颈部按摩仪',
@@ -164,7 +164,7 @@ export const products: SeedProduct[] = [
   {
     ...base,
     ProductId: 1006,
-    MarkId: 301,
+    ShopId: 10004,
     Description: ['高浓度修护精华体验装，认证达人免费领取。', '包邮到家，领取后请在七日内完成体验分享。'],
     WelFareStatue: 1,
     ProductName: '精华液体验装 5ml',

@@ -22,3 +22,9 @@ export function latest(): Latest {
     },
   }
 }
+
+/** The same, for a list that never needs to invalidate: each call is a new request's ticket. */
+export function latestOnly(): () => () => boolean {
+  const newest = latest()
+  return () => newest.start()
+}

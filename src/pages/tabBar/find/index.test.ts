@@ -111,6 +111,7 @@ describe('discovery tab', () => {
   })
 
   it('asks for the follows list at every choice of "关注", and shows the empty state when nobody is followed', async () => {
+    currentWorld().follows[10001] = [10002, 10004]
     const app = await openFind()
     await chooseTab(app, '关注')
     expect(headings(app)).toEqual([])
