@@ -3,15 +3,18 @@
  * answered from an in-memory world. Served by vite-plugin.ts in `npm start`
  * and `npm run preview`, and by msw.ts in tests.
  */
+import { Auth } from './Auth.certification.ts'
 import { Cart } from './Cart.ts'
 import { raw } from './reply.ts'
 import { Login } from './Login.ts'
 import { System } from './System.ts'
+import { SystemUpload } from './System.upload.ts'
 import { Banner } from './Banner.ts'
 import { Goods } from './Goods.ts'
 import { pictureReply } from './pictures.ts'
 import { bannerPictures } from './data/banners.ts'
 import { productTypePictures } from './data/product-types.ts'
+import { uploadPictures } from './data/uploads.ts'
 import type { Controller, Reply, StandInRequest } from './types.ts'
 import { User } from './User.ts'
 import { WDIndex } from './WDIndex.ts'
@@ -21,10 +24,10 @@ import { patchWorld, type World } from './world.ts'
  * Every controller's actions. One controller may be answered by several
  * modules (one per screen area): list it once per module, their actions merge.
  */
-const controllers: Record<string, Controller>[] = [{ Banner }, { Cart }, { Goods }, { Login }, { System }, { User }, { WDIndex }]
+const controllers: Record<string, Controller>[] = [{ Auth }, { Banner }, { Cart }, { Goods }, { Login }, { System }, { System: SystemUpload }, { User }, { WDIndex }]
 
 /** every drawing the seed data names, by picture name */
-const pictures = { ...bannerPictures, ...productTypePictures }
+const pictures = { ...bannerPictures, ...productTypePictures, ...uploadPictures }
 
 const byName = new Map<string, Map<string, Controller[string]>>()
 for (const entry of controllers) {

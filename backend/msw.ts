@@ -1,6 +1,7 @@
 /** The same stand-in handlers for msw/node: one world, made fresh for each test. */
 import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { createWorld, handle, parseJsonBody, splitUrl, toHttp, type World } from './index.ts'
+import { readForm } from './multipart.ts'
 
 let world: World = createWorld()
 
@@ -17,8 +18,11 @@ export const standInHandlers = [
   http.all('*/api/*', async ({ request }) => {
     const target = splitUrl(new URL(request.url))
     if (!target) return
-    const text = request.method === 'GET' ? '' : await request.text()
-    const reply = await handle({ path: target.path, method: request.method, query: target.query, body: parseJsonBody(text) }, world)
+    const bytes = request.method === 'GET' ? new Uint8Array() : new Uint8Array(await request.arrayBuffer())
+    const form = await readForm(request.headers.get('content-type'), bytes)
+    const json = form ? {} : parseJsonBody(new TextDecoder().decode(bytes))
+    const origin = new URL(request.url).origin
+    const reply = await handle({ path: target.path, method: request.method, query: target.query, body: json, form, origin }, world)
     const { status, body, contentType } = toHttp(reply)
     if (typeof body === 'string') return new HttpResponse(body, { status, headers: contentType ? { 'content-type': contentType } : undefined })
     return HttpResponse.json(body as JsonBodyType, { status })

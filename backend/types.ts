@@ -1,4 +1,5 @@
 /** The stand-in backend's own types: a request as the handlers see it, and what they answer. */
+import type { ReadForm } from './multipart.ts'
 import type { World } from './world.ts'
 
 export interface StandInRequest {
@@ -8,6 +9,10 @@ export interface StandInRequest {
   query: Record<string, string>
   /** the parsed JSON body, or {} */
   body: Record<string, unknown>
+  /** a multipart body: its text fields and its files */
+  form?: ReadForm
+  /** scheme, host and port the request went to, for absolute addresses in replies */
+  origin?: string
 }
 
 export interface Envelope<T = unknown> {

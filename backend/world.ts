@@ -8,6 +8,7 @@ import { webConfiguration } from './data/web-configuration.ts'
 import { banners } from './data/banners.ts'
 import { productTypes } from './data/product-types.ts'
 import { legalTexts } from './data/legal-texts.ts'
+import { certifications } from './data/certifications.ts'
 
 /** One line of a member's cart. */
 export interface StoredCartLine {
@@ -32,6 +33,10 @@ export function createWorld() {
     /** each member's cart, by member id */
     carts: {} as Record<number, StoredCartLine[]>,
     nextCartLineId: 1,
+    /** certification applications by member id and kind (AuthType) */
+    certifications: structuredClone(certifications),
+    /** pictures uploaded so far (picks the drawing answered for the next one) */
+    uploads: 0,
   }
 }
 
