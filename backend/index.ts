@@ -4,6 +4,7 @@
  * and `npm run preview`, and by msw.ts in tests.
  */
 import { Actor } from './Actor.ts'
+import { Auth } from './Auth.certification.ts'
 import { Cart } from './Cart.ts'
 import { Bean } from './Bean.ts'
 import { OrderRecharge } from './Order.recharge.ts'
@@ -15,6 +16,7 @@ import { Mcn } from './Mcn.ts'
 import { raw } from './reply.ts'
 import { Login } from './Login.ts'
 import { System } from './System.ts'
+import { SystemUpload } from './System.upload.ts'
 import { Banner } from './Banner.ts'
 import { Goods } from './Goods.ts'
 import { FindFeed } from './Find.feed.ts'
@@ -27,6 +29,7 @@ import { bannerPictures } from './data/banners.ts'
 import { productTypePictures } from './data/product-types.ts'
 import { shopPictures } from './data/shops.ts'
 import { creatorPictures } from './data/creators.ts'
+import { uploadPictures } from './data/uploads.ts'
 import type { Controller, Reply, StandInRequest } from './types.ts'
 import { User } from './User.ts'
 import { UserFollow } from './User.follow.ts'
@@ -74,20 +77,12 @@ const controllers: Record<string, Controller>[] = [
   { WDIndex: WDIndexSearch },
   { WDIndex: WDIndexShop },
   { xapi },
+  { Auth },
+  { System: SystemUpload },
 ]
 
 /** every drawing the seed data names, by picture name */
-const pictures = {
-  ...bannerPictures,
-  ...productTypePictures,
-  ...productPictures,
-  ...shopPictures,
-  ...exchangePictures,
-  ...analyticsPictures,
-  ...memberPictures,
-  ...findPictures,
-  ...creatorPictures,
-}
+const pictures = { ...bannerPictures, ...productTypePictures, ...productPictures, ...shopPictures, ...exchangePictures, ...analyticsPictures, ...memberPictures, ...findPictures, ...creatorPictures, ...uploadPictures }
 
 const byName = new Map<string, Map<string, Controller[string]>>()
 for (const entry of controllers) {

@@ -1,6 +1,7 @@
 /** The same stand-in handlers for msw/node: one world, made fresh for each test. */
 import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { createWorld, handle, parseJsonBody, splitUrl, toHttp, type World } from './index.ts'
+import { readForm } from './multipart.ts'
 
 let world: World = createWorld()
 
@@ -18,11 +19,10 @@ export const standInHandlers = [
     const url = new URL(request.url)
     const target = splitUrl(url)
     if (!target) return
-    const text = request.method === 'GET' ? '' : await request.text()
-    const reply = await handle(
-      { path: target.path, method: request.method, query: target.query, body: parseJsonBody(text), origin: url.origin },
-      world,
-    )
+    const bytes = request.method === 'GET' ? new Uint8Array() : new Uint8Array(await request.arrayBuffer())
+    const form = await readForm(request.headers.get('content-type'), bytes)
+    const json = form ? {} : parseJsonBody(new TextDecoder().decode(bytes))
+    const reply = await handle({ path: target.path, method: request.method, query: target.query, body: json, form, origin: url.origin }, world)
     const { status, body, contentType } = toHttp(reply)
     if (typeof body === 'string') return new HttpResponse(body, { status, headers: contentType ? { 'content-type': contentType } : undefined })
     return HttpResponse.json(body as JsonBodyType, { status })

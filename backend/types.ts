@@ -1,4 +1,5 @@
 /** The stand-in backend's own types: a request as the handlers see it, and what they answer. */
+import type { ReadForm } from './multipart.ts'
 import type { World } from './world.ts'
 
 export interface StandInRequest {
@@ -8,7 +9,9 @@ export interface StandInRequest {
   query: Record<string, string>
   /** the parsed JSON body, or {} */
   body: Record<string, unknown>
-  /** scheme, host and port the request came to, e.g. "http://127.0.0.1:5173", for absolute addresses in replies */
+  /** a multipart body: its text fields and its files */
+  form?: ReadForm
+  /** scheme, host and port the request went to, for absolute addresses in replies */
   origin?: string
 }
 

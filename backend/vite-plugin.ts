@@ -3,14 +3,15 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { randomUUID } from 'node:crypto'
 import type { Plugin } from 'vite'
 import { createWorld, handle, parseJsonBody, splitUrl, toHttp, type World } from './index.ts'
+import { readForm } from './multipart.ts'
 
 const COOKIE = 'standin'
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = []
     req.on('data', (c: Buffer) => chunks.push(c))
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
+    req.on('end', () => resolve(Buffer.concat(chunks)))
     req.on('error', reject)
   })
 }
@@ -40,11 +41,11 @@ export function standInBackend(): Plugin {
         worlds.set(session, createWorld())
         res.setHeader('set-cookie', `${COOKIE}=${session}; Path=/; SameSite=Lax; HttpOnly`)
       }
-      const text = req.method === 'GET' ? '' : await readBody(req)
-      const reply = await handle(
-        { path: target.path, method: req.method ?? 'GET', query: target.query, body: parseJsonBody(text), origin: originOf(req) },
-        worlds.get(session)!,
-      )
+      const bytes = req.method === 'GET' ? Buffer.alloc(0) : await readBody(req)
+      const form = await readForm(req.headers['content-type'], new Uint8Array(bytes))
+      const json = form ? {} : parseJsonBody(bytes.toString('utf8'))
+      const origin = originOf(req)
+      const reply = await handle({ path: target.path, method: req.method ?? 'GET', query: target.query, body: json, form, origin }, worlds.get(session)!)
       const { status, body, contentType } = toHttp(reply)
       res.statusCode = status
       if (typeof body === 'string') {

@@ -16,6 +16,7 @@ import { settlements } from './data/settlements.ts'
 import { exchangeProducts } from './data/exchange-products.ts'
 import { shops } from './data/shops.ts'
 import { actors, follows, mcns } from './data/creators.ts'
+import { certifications } from './data/certifications.ts'
 
 /** One line of a member's cart. */
 export interface StoredCartLine {
@@ -66,6 +67,10 @@ export function createWorld() {
     mcns: structuredClone(mcns),
     /** member id → the ids it follows (members, agencies and shops share one id space) */
     follows: structuredClone(follows),
+    /** certification applications by member id and kind (AuthType) */
+    certifications: structuredClone(certifications),
+    /** pictures uploaded so far (picks the drawing answered for the next one) */
+    uploads: 0,
   }
 }
 

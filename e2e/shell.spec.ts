@@ -16,6 +16,8 @@ test('the home tab opens with the five tabs, and each tab opens its page', async
   for (const [text, path] of [...TABS.slice(1), TABS[0]]) {
     await bar.getByText(text, { exact: true }).click()
     await expect(page).toHaveURL(new RegExp(`#/${path}$`))
+    // logged out, the my tab's member record is answered with a login prompt
+    if (text === '我的') await page.getByRole('dialog').getByRole('button', { name: '取消' }).click()
     await expect(page.locator(`section[data-page="${path}"]`)).toBeVisible()
     await expect(bar.locator('[aria-current="page"]')).toHaveText(text)
   }
@@ -24,6 +26,8 @@ test('the home tab opens with the five tabs, and each tab opens its page', async
 test('a page opened on top shows in the address bar, survives a reload and closes on back', async ({ page }) => {
   await page.goto('/')
   await page.getByText('我的', { exact: true }).click()
+  // the tab switch has written its history entry before the address changes again
+  await expect(page).toHaveURL(/#\/pages\/tabBar\/my\/index$/)
   await page.evaluate(() => (location.hash = '#/pages/mySon/more/index?'))
   await expect(page.locator('section[data-page="pages/mySon/more/index"]')).toBeVisible()
   await expect(page.locator('section[data-page="pages/mySon/more/index"] .wd-titlebar__title')).toHaveText('更多')

@@ -25,6 +25,8 @@ import type {
   ModalOptions,
   ModalResult,
   PaymentProvider,
+  Permission,
+  PermissionState,
   Platform,
   PlatformName,
   StorageValue,
@@ -111,6 +113,12 @@ export interface TestPlatform extends Platform {
   brokenPictures: Set<string>
   /** how the next upload answers; by default it goes over HTTP like a request */
   nextUpload: UploadResponse | Error | null
+  /** what a permission query answers; a permission not listed is granted */
+  permissions: Map<Permission, PermissionState>
+  /** every permission query, in order */
+  readonly permissionQueries: Permission[]
+  /** how often the app's settings page was opened */
+  appSettingsOpened: number
   /** requests still waiting for an answer */
   pendingRequests(): number
   lastToast(): ToastOptions | undefined
@@ -153,6 +161,9 @@ export function createTestPlatform(
     fileSizes: new Map(),
     brokenPictures: new Set(),
     nextUpload: null,
+    permissions: new Map(),
+    permissionQueries: [],
+    appSettingsOpened: 0,
     pendingRequests: () => pending,
     lastToast: () => t.toasts[t.toasts.length - 1],
     openModal: () => t.modals.find((m) => !m.answered),
@@ -328,8 +339,13 @@ export function createTestPlatform(
         t.phoneCalls.push(number)
         return true
       },
-      queryPermission: () => Promise.resolve('granted'),
-      openAppSettings() {},
+      queryPermission(permission) {
+        t.permissionQueries.push(permission)
+        return Promise.resolve(t.permissions.get(permission) ?? 'granted')
+      },
+      openAppSettings() {
+        t.appSettingsOpened++
+      },
     },
 
     payment: {

@@ -7,6 +7,8 @@ const ZONE = '/pages/mySon/exchangeZone/index'
 
 async function openZone(storage: Record<string, string> = LOGGED_IN): Promise<TestApp> {
   const app = await openApp({ url: '/pages/tabBar/my/index', storage })
+  // only what the page opened on top asks counts, not the my tab below it
+  app.platform.requests.length = 0
   await app.open(ZONE)
   return app
 }
@@ -98,6 +100,8 @@ describe('the exchange zone', () => {
       }),
     )
     const app = await openApp({ url: '/pages/tabBar/my/index', storage: LOGGED_IN })
+    // only what the page opened on top asks counts, not the my tab below it
+    app.platform.requests.length = 0
     void app.router.navigateTo(ZONE)
     await app.router.settled()
     await new Promise((resolve) => setTimeout(resolve, 5))
@@ -132,6 +136,8 @@ describe('the exchange zone', () => {
       }),
     )
     const app = await openApp({ url: '/pages/tabBar/my/index', storage: LOGGED_IN })
+    // only what the page opened on top asks counts, not the my tab below it
+    app.platform.requests.length = 0
     void app.router.navigateTo(ZONE)
     await app.router.settled()
     await new Promise((resolve) => setTimeout(resolve, 30))

@@ -1,14 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
-import { openApp, type TestApp } from '@/test/app'
+import { openApp, LOGGED_IN, type TestApp } from '@/test/app'
 import { api, currentWorld, delay, http, HttpResponse, server } from '@/test/server'
 import { tap, textOf } from '@/test/dom'
 
 const NBSP = '\u00a0'
 
 async function openService(): Promise<TestApp> {
-  const app = await openApp({ url: '/pages/tabBar/my/index' })
-  await app.open('/pages/mySon/kefu/index')
-  return app
+  return openApp({ url: '/pages/mySon/kefu/index' })
 }
 
 describe('customer service', () => {
@@ -46,7 +44,8 @@ describe('customer service', () => {
         return HttpResponse.json({})
       }),
     )
-    const app = await openApp({ url: '/pages/tabBar/my/index' })
+    // logged in, so the my tab underneath asks nothing of the member
+    const app = await openApp({ url: '/pages/tabBar/my/index', storage: { ...LOGGED_IN } })
     void app.router.navigateTo('/pages/mySon/kefu/index')
     await app.router.settled()
     await new Promise((resolve) => setTimeout(resolve, 20))

@@ -10,6 +10,8 @@ const DETAIL = '/pages/mySon/mcn/detail/index'
 
 async function openPage(url: string, storage: Record<string, string> = LOGGED_IN): Promise<TestApp> {
   const app = await openApp({ url: '/pages/tabBar/my/index', storage })
+  // only what the page opened on top asks counts, not the my tab below it
+  app.platform.requests.length = 0
   await app.open(url)
   return app
 }
@@ -17,6 +19,8 @@ async function openPage(url: string, storage: Record<string, string> = LOGGED_IN
 /** Opens the page without waiting for its replies. */
 async function openUnsettled(url: string): Promise<TestApp> {
   const app = await openApp({ url: '/pages/tabBar/my/index', storage: LOGGED_IN })
+  // only what the page opened on top asks counts, not the my tab below it
+  app.platform.requests.length = 0
   void app.router.navigateTo(url)
   await app.router.settled()
   await new Promise((resolve) => setTimeout(resolve, 20))

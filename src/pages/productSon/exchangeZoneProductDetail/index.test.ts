@@ -7,6 +7,8 @@ const PRODUCT = '/pages/productSon/exchangeZoneProductDetail/index'
 
 async function openProduct(id: number | string, storage: Record<string, string> = LOGGED_IN): Promise<TestApp> {
   const app = await openApp({ url: '/pages/tabBar/my/index', storage })
+  // only what the page opened on top asks counts, not the my tab below it
+  app.platform.requests.length = 0
   await app.open(`${PRODUCT}?id=${id}`)
   return app
 }
@@ -64,6 +66,8 @@ describe('the exchange product page', () => {
       }),
     )
     const app = await openApp({ url: '/pages/tabBar/my/index', storage: LOGGED_IN })
+    // only what the page opened on top asks counts, not the my tab below it
+    app.platform.requests.length = 0
     void app.router.navigateTo(`${PRODUCT}?id=503`)
     await app.router.settled()
     await new Promise((resolve) => setTimeout(resolve, 30))

@@ -302,8 +302,9 @@ describe('the footer actions', () => {
     expect(visible(app, '.pd-sku-popup')).toBe(false)
     expect(store.state.isAttestation).toBe(false)
     await tap(app, '.to-attestation__button')
-    expect(store.state.showMyPopup).toBe(1)
     expect(app.top().route).toBe('pages/tabBar/my/index')
+    // the my tab took the hand-over: its chooser is open and the request is spent
+    expect(store.state.showMyPopup).toBe(0)
   })
 
   it.each([['.pd-footer__add'], ['.pd-footer__apply']])('logged out, %s asks to log in and sends nothing', async (button) => {

@@ -5,6 +5,9 @@ import { toastTexts } from '@/test/dom'
 
 async function openList(type: string, storage: Record<string, string> = LOGGED_IN): Promise<TestApp> {
   const app = await openApp({ url: '/pages/tabBar/my/index', storage })
+  // only what the page opened on top asks and shows counts, not the my tab below it
+  app.platform.requests.length = 0
+  app.platform.loading.shows.length = 0
   await app.open(`/pages/mySon/more/myFan/index?type=${type}`)
   return app
 }
@@ -155,6 +158,8 @@ describe('fans and follows list', () => {
       }),
     )
     const app = await openApp({ url: '/pages/tabBar/my/index', storage: LOGGED_IN })
+    // only what the page opened on top asks counts, not the my tab below it
+    app.platform.requests.length = 0
     await app.router.navigateTo('/pages/mySon/more/myFan/index?type=1')
     await app.router.settled()
     await new Promise((resolve) => setTimeout(resolve, 10))
@@ -166,6 +171,8 @@ describe('the earlier follows list', () => {
   it('asks for the follows, shows every row as followed and opens nothing on a row tap', async () => {
     answerList([row(20001, 2, 0), row(40001, 5, 1)])
     const app = await openApp({ url: '/pages/tabBar/my/index', storage: LOGGED_IN })
+    // only what the page opened on top asks counts, not the my tab below it
+    app.platform.requests.length = 0
     await app.open('/pages/mySon/more/myAttention/index')
     expect(app.top().title.value).toBe('')
     expect(app.platform.requests.map((r) => r.data)).toEqual([{ UserId: '10001', Token: 'tok-10001', myType: 1 }])
@@ -178,6 +185,8 @@ describe('the earlier follows list', () => {
   it('a toggle flips only its own row, and a shop row names the shop', async () => {
     answerList([row(20001, 2), row(40001, 5)])
     const app = await openApp({ url: '/pages/tabBar/my/index', storage: LOGGED_IN })
+    // only what the page opened on top asks counts, not the my tab below it
+    app.platform.requests.length = 0
     await app.open('/pages/mySon/more/myAttention/index')
     rowAt(app, 1).querySelector<HTMLElement>('.follow-button')!.click()
     await app.settle()
