@@ -9,6 +9,11 @@ import { Login } from './Login.ts'
 import { System } from './System.ts'
 import { Banner } from './Banner.ts'
 import { Goods } from './Goods.ts'
+import { GoodsFlashSale } from './Goods.flash-sale.ts'
+import { Tag } from './Tag.ts'
+import { WDIndexHome } from './WDIndex.home.ts'
+import { homePictures } from './data/home.ts'
+import { homeFindPictures } from './data/home-finds.ts'
 import { pictureReply } from './pictures.ts'
 import { bannerPictures } from './data/banners.ts'
 import { productTypePictures } from './data/product-types.ts'
@@ -21,10 +26,21 @@ import { patchWorld, type World } from './world.ts'
  * Every controller's actions. One controller may be answered by several
  * modules (one per screen area): list it once per module, their actions merge.
  */
-const controllers: Record<string, Controller>[] = [{ Banner }, { Cart }, { Goods }, { Login }, { System }, { User }, { WDIndex }]
+const controllers: Record<string, Controller>[] = [
+  { Banner },
+  { Cart },
+  { Goods },
+  { Goods: GoodsFlashSale },
+  { Login },
+  { System },
+  { Tag },
+  { User },
+  { WDIndex },
+  { WDIndex: WDIndexHome },
+]
 
 /** every drawing the seed data names, by picture name */
-const pictures = { ...bannerPictures, ...productTypePictures }
+const pictures = { ...bannerPictures, ...productTypePictures, ...homePictures, ...homeFindPictures }
 
 const byName = new Map<string, Map<string, Controller[string]>>()
 for (const entry of controllers) {

@@ -8,6 +8,9 @@ import { webConfiguration } from './data/web-configuration.ts'
 import { banners } from './data/banners.ts'
 import { productTypes } from './data/product-types.ts'
 import { legalTexts } from './data/legal-texts.ts'
+import { flashSaleSlots } from './data/flash-sales.ts'
+import { homeBlocks } from './data/home.ts'
+import { homeFinds } from './data/home-finds.ts'
 
 /** One line of a member's cart. */
 export interface StoredCartLine {
@@ -32,6 +35,13 @@ export function createWorld() {
     /** each member's cart, by member id */
     carts: {} as Record<number, StoredCartLine[]>,
     nextCartLineId: 1,
+    /** the home tab's carousels and tiles */
+    homeBlocks: structuredClone(homeBlocks),
+    /** the home tab's recommended posts */
+    homeFinds: structuredClone(homeFinds),
+    flashSaleSlots: structuredClone(flashSaleSlots),
+    /** the interest tags (product type ids) each member chose, by member id */
+    memberTags: {} as Record<number, number[]>,
   }
 }
 
