@@ -24,6 +24,11 @@ import { Course } from './Course.ts'
 import { WDIndexSearch } from './WDIndex.search.ts'
 import { ShopSettle } from './Shop.settle.ts'
 import { findPictures } from './data/finds.ts'
+import { GoodsFlashSale } from './Goods.flash-sale.ts'
+import { Tag } from './Tag.ts'
+import { WDIndexHome } from './WDIndex.home.ts'
+import { homePictures } from './data/home.ts'
+import { homeFindPictures } from './data/home-finds.ts'
 import { pictureReply } from './pictures.ts'
 import { bannerPictures } from './data/banners.ts'
 import { productTypePictures } from './data/product-types.ts'
@@ -79,10 +84,13 @@ const controllers: Record<string, Controller>[] = [
   { xapi },
   { Auth },
   { System: SystemUpload },
+  { Goods: GoodsFlashSale },
+  { Tag },
+  { WDIndex: WDIndexHome },
 ]
 
 /** every drawing the seed data names, by picture name */
-const pictures = { ...bannerPictures, ...productTypePictures, ...productPictures, ...shopPictures, ...exchangePictures, ...analyticsPictures, ...memberPictures, ...findPictures, ...creatorPictures, ...uploadPictures }
+const pictures = { ...bannerPictures, ...productTypePictures, ...productPictures, ...shopPictures, ...exchangePictures, ...analyticsPictures, ...memberPictures, ...findPictures, ...creatorPictures, ...uploadPictures, ...homePictures, ...homeFindPictures }
 
 const byName = new Map<string, Map<string, Controller[string]>>()
 for (const entry of controllers) {

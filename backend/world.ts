@@ -17,6 +17,9 @@ import { exchangeProducts } from './data/exchange-products.ts'
 import { shops } from './data/shops.ts'
 import { actors, follows, mcns } from './data/creators.ts'
 import { certifications } from './data/certifications.ts'
+import { flashSaleSlots } from './data/flash-sales.ts'
+import { homeBlocks } from './data/home.ts'
+import { homeFinds } from './data/home-finds.ts'
 
 /** One line of a member's cart. */
 export interface StoredCartLine {
@@ -71,6 +74,13 @@ export function createWorld() {
     certifications: structuredClone(certifications),
     /** pictures uploaded so far (picks the drawing answered for the next one) */
     uploads: 0,
+    /** the home tab's carousels and tiles */
+    homeBlocks: structuredClone(homeBlocks),
+    /** the home tab's recommended posts */
+    homeFinds: structuredClone(homeFinds),
+    flashSaleSlots: structuredClone(flashSaleSlots),
+    /** the interest tags (product type ids) each member chose, by member id */
+    memberTags: {} as Record<number, number[]>,
   }
 }
 

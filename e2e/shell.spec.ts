@@ -1,5 +1,10 @@
 import { expect, test } from '@playwright/test'
 
+// a member who closed the home tab's first-run consent pop-up before: only the shell's own dialogs show
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('wd:showXY', '"none"'))
+})
+
 const TABS = [
   ['首页', 'pages/tabBar/index/index'],
   ['榜单', 'pages/tabBar/list/index'],

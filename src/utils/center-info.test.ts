@@ -70,8 +70,10 @@ describe('"User/GetCenterInfo"', () => {
     const app = await openApp({ storage: { ...LOGGED_IN } })
     app.platform.storage.setStorageSync('userId', '10004')
     app.platform.storage.setStorageSync('token', 'tok-10004')
+    // the home tab, opened first, has asked already
+    const before = app.platform.requests.length
     const res = await getCenterInfo('my')
-    const sent = app.platform.requests.filter((r) => r.url.endsWith('/api/User/GetCenterInfo'))
+    const sent = app.platform.requests.slice(before).filter((r) => r.url.endsWith('/api/User/GetCenterInfo'))
     expect(sent.map((r) => r.data)).toEqual([{ UserId: '10004', Token: 'tok-10004' }])
     expect(res?.data.Type).toBe(5)
   })

@@ -334,7 +334,11 @@ describe('the SMS-code button', () => {
 
   it('stops counting when the page closes', async () => {
     fakeClock()
-    const app = await codeModeWithPhone()
+    // over a page without timers of its own (the home tab's carousels run on timers)
+    const app = await openApp({ url: '/pages/tabBar/my/index' })
+    await app.open('/pages/login/login?isResgister=false')
+    await toCodeMode(app)
+    fill(app, '.login__tel', SEEDED.phone)
     await tap(app, '.code-button')
     await vi.advanceTimersByTimeAsync(3000)
     expect(vi.getTimerCount()).toBe(1)

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { openApp, LOGGED_IN, type TestApp } from '@/test/app'
-import { api, http, HttpResponse, server } from '@/test/server'
+import { api, currentWorld, http, HttpResponse, server } from '@/test/server'
 import { gate } from '@/test/gate'
 import { fill, toastTexts } from '@/test/dom'
 
@@ -55,7 +55,8 @@ describe('product search results', () => {
     const app = await openResults('?keyWords=&myType=-1', { historyList: ['手霜'] })
     expect(sent(app)).toEqual([{ path: 'WDIndex/GetSearch?keyWords=', data: {} }])
     expect(app.platform.storageData.get('historyList')).toEqual(['手霜'])
-    expect(names(app).map(([kind]) => kind)).toEqual(['hot-product-card', 'hot-product-card', 'hot-product-card', 'hot-product-card', 'pre-product-card'])
+    const shown = currentWorld().products.filter((p) => p.SaleKind !== 2)
+    expect(names(app).map(([kind]) => kind)).toEqual(shown.map((p) => (p.SaleKind === 1 ? 'pre-product-card' : 'hot-product-card')))
   })
 
   it('keeps a keyword holding "&" whole on its way to the backend', async () => {

@@ -4,6 +4,8 @@ import { openApp, type TestApp } from '@/test/app'
 
 async function openSample(): Promise<TestApp> {
   const app = await openApp({ url: '/pages/tabBar/index/index' })
+  // only what the sample page asks counts, not the home tab below it
+  app.platform.requests.length = 0
   await app.open('/pages/productSon/preProductDetail/index')
   return app
 }
