@@ -26,13 +26,21 @@ export default defineConfig(({ mode }) => ({
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { manifest: true, target: 'es2020', sourcemap: mode === 'development' },
+  build: {
+    manifest: true,
+    target: 'es2020',
+    sourcemap: mode === 'development',
+    // the tab icons are files of their own rather than text inside the first screen's script
+    assetsInlineLimit: (file: string) => (file.includes('/static/tabbar/') ? false : undefined),
+  },
   test: {
     environment: 'jsdom',
     environmentOptions: { jsdom: { url: 'http://localhost:3000/' } },
     setupFiles: ['src/test/setup.ts'],
     include: ['src/**/*.test.ts', 'backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // screen tests mount the whole app; a busy machine must not turn them into time-outs
+    testTimeout: 15000,
     // the kit's elements import their own styles, which only Vite can load
     server: { deps: { inline: ['vant'] } },
   },

@@ -85,6 +85,8 @@ export async function openCard(
       }
     },
     async settleOpen() {
+      // the replies first, then the pop-up's own short delay, then what it renders
+      await app.settle()
       await new Promise((resolve) => setTimeout(resolve, 20))
       await app.settle()
     },

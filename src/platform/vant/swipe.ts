@@ -1,5 +1,6 @@
-/** The picture carousel the platform provides. */
-import 'vant/es/swipe/style'
-import 'vant/es/swipe-item/style'
-export { Swipe } from 'vant/es/swipe'
-export { SwipeItem } from 'vant/es/swipe-item'
+/**
+ * The picture carousel the platform provides. Our own small one: the kit's
+ * carousel brought its touch and pop-up helpers onto the first screen.
+ */
+export { default as Swipe } from '../carousel/Swipe.vue'
+export { default as SwipeItem } from '../carousel/SwipeItem.vue'

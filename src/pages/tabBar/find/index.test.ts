@@ -59,7 +59,7 @@ describe('discovery tab', () => {
       currentWorld().banners[13].map((b) => b.Pic),
     )
     // the carousel shows no dots
-    expect(app.topElement().querySelector('.van-swipe__indicators')).toBeNull()
+    expect(app.topElement().querySelector('.wd-swipe__indicators')).toBeNull()
     expect(emptyShown(app)).toBe(false)
   })
 

@@ -105,7 +105,7 @@ describe('the home tab loads its blocks', () => {
     const app = await openHome()
     expect(toastTexts(app).sort()).toEqual(['服务器繁忙，请稍后重试', '首页数据加载失败'])
     // four slides and four tiles, all without picture
-    expect(all(app, '.home__banner .van-swipe-item')).toHaveLength(4)
+    expect(all(app, '.home__banner .wd-swipe-item')).toHaveLength(4)
     expect(pictures(app, '.home__banner img, .home__activity img, .home__tile-img')).toEqual([])
     expect(textOf(app, '.home__tiles')).toContain('国货之光')
     expect(textOf(app, '.home-block--flash .home-block__empty')).toBe('暂无抢购')
