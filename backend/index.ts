@@ -4,6 +4,11 @@
  * and `npm run preview`, and by msw.ts in tests.
  */
 import { Cart } from './Cart.ts'
+import { CartPage } from './Cart.page.ts'
+import { Address } from './Address.ts'
+import { OrderCheckout, ProviderNotify } from './Order.checkout.ts'
+import { UserWallet } from './User.wallet.ts'
+import { shopPictures } from './data/shops.ts'
 import { raw } from './reply.ts'
 import { Login } from './Login.ts'
 import { System } from './System.ts'
@@ -21,10 +26,24 @@ import { patchWorld, type World } from './world.ts'
  * Every controller's actions. One controller may be answered by several
  * modules (one per screen area): list it once per module, their actions merge.
  */
-const controllers: Record<string, Controller>[] = [{ Banner }, { Cart }, { Goods }, { Login }, { System }, { User }, { WDIndex }]
+const controllers: Record<string, Controller>[] = [
+  { Banner },
+  { Cart },
+  { Goods },
+  { Login },
+  { System },
+  { User },
+  { WDIndex },
+  { Cart: CartPage },
+  { Address },
+  { Order: OrderCheckout },
+  { User: UserWallet },
+  // what a payment provider tells the backend; the web build's stand-in provider sends it
+  { __standin: ProviderNotify },
+]
 
 /** every drawing the seed data names, by picture name */
-const pictures = { ...bannerPictures, ...productTypePictures }
+const pictures = { ...bannerPictures, ...productTypePictures, ...shopPictures }
 
 const byName = new Map<string, Map<string, Controller[string]>>()
 for (const entry of controllers) {

@@ -1,5 +1,5 @@
 /** Toast, loading indicator, modal and action sheet for the web, drawn by UiHost.vue. */
-import { nextTick, reactive } from 'vue'
+import { nextTick, reactive, toRaw } from 'vue'
 import type { ActionSheetOptions, ModalOptions, ModalResult, ToastOptions, UI } from '../types'
 
 interface ShownToast {
@@ -85,7 +85,8 @@ export function createWebUI(setTitle: (title: string) => void = (t) => (document
         const shown: ShownSheet = {
           options,
           answer: (index) => {
-            if (state.sheet === shown) state.sheet = null
+            // the state holds a reactive view of the sheet: compare the record itself
+            if (state.sheet && toRaw(state.sheet) === shown) state.sheet = null
             resolve(index)
           },
         }
