@@ -84,6 +84,14 @@ describe('the deposit payment page', () => {
     expect(app.platform.loading.shows).toHaveLength(shown)
   })
 
+  it('pays the order of the query when nothing was handed over in storage', async () => {
+    const orderNo = orderFor(currentWorld(), 10001)
+    const app = await openApp({ storage: { userId: '10001', token: 'tok-10001' } })
+    await app.open(`${PAY}?orderNo=${orderNo}`)
+    expect(bodyOf(app, 'Order/PayOrderDetails')).toEqual({ OrderNo: orderNo })
+    expect(textOf(app, '.pay-money__amount')).toBe('￥477')
+  })
+
   it('pays by WeChat Pay and replaces itself by the order detail', async () => {
     const { app, orderNo } = await openPay()
     await tap(app, '.pay-money__pay')
