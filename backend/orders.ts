@@ -3,6 +3,7 @@
  * payment page pays and what an order list and detail show.
  */
 import type { SaleKind } from './cart-lines.ts'
+import type { PlaceFields } from './data/addresses.ts'
 
 /** One product of an order, with the shop it comes from. */
 export interface StoredOrderLine {
@@ -23,17 +24,9 @@ export interface StoredOrderLine {
 }
 
 /** Where a pre-sale trial or a free claim is shipped; ordinary goods have none. */
-export interface StoredConsignee {
+export interface StoredConsignee extends PlaceFields {
   ContactName: string
   Tel: string
-  ProvinceCode: string
-  ProvinceName: string
-  CityCode: string
-  CityName: string
-  DistrictCode: string
-  DistrictName: string
-  /** the street address */
-  FullAddress: string
 }
 
 export type OrderPayType = 'wxpay' | 'alipay' | 'balance'

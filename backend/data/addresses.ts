@@ -1,8 +1,7 @@
 /** Seeded consignee addresses, by member id; the first of a member's list is the default. */
-export interface StoredAddress {
-  Id: number
-  Consignee: string
-  Mobile: string
+
+/** Where goods go: the three region codes and names, and the street address. */
+export interface PlaceFields {
   ProvinceCode: string
   ProvinceName: string
   CityCode: string
@@ -11,6 +10,12 @@ export interface StoredAddress {
   DistrictName: string
   /** the street address */
   FullAddress: string
+}
+
+export interface StoredAddress extends PlaceFields {
+  Id: number
+  Consignee: string
+  Mobile: string
   IsDefault: number
 }
 
