@@ -13,6 +13,10 @@ import { SystemRules } from './System.rules.ts'
 import { UserWallet } from './User.wallet.ts'
 import { FindFollow } from './Find.follow.ts'
 import { Mcn } from './Mcn.ts'
+import { CartPage } from './Cart.page.ts'
+import { Address } from './Address.ts'
+import { OrderCheckout, ProviderNotify } from './Order.checkout.ts'
+import { shopPictures } from './data/shops.ts'
 import { raw } from './reply.ts'
 import { Login } from './Login.ts'
 import { System } from './System.ts'
@@ -32,7 +36,6 @@ import { homeFindPictures } from './data/home-finds.ts'
 import { pictureReply } from './pictures.ts'
 import { bannerPictures } from './data/banners.ts'
 import { productTypePictures } from './data/product-types.ts'
-import { shopPictures } from './data/shops.ts'
 import { creatorPictures } from './data/creators.ts'
 import { uploadPictures } from './data/uploads.ts'
 import type { Controller, Reply, StandInRequest } from './types.ts'
@@ -44,7 +47,6 @@ import { xapi } from './xapi.ts'
 import { analyticsPictures } from './data/analytics.ts'
 import { memberPictures } from './data/ranking-members.ts'
 import { WDIndexDetail } from './WDIndex.detail.ts'
-import { CartCount } from './Cart.count.ts'
 import { Productbean } from './Productbean.ts'
 import { productPictures } from './data/products.ts'
 import { exchangePictures } from './data/exchange-products.ts'
@@ -60,7 +62,6 @@ const controllers: Record<string, Controller>[] = [
   { Banner },
   { Bean },
   { Cart },
-  { Cart: CartCount },
   { Course },
   { Find: FindFeed },
   { Find: FindFollow },
@@ -87,6 +88,11 @@ const controllers: Record<string, Controller>[] = [
   { Goods: GoodsFlashSale },
   { Tag },
   { WDIndex: WDIndexHome },
+  { Cart: CartPage },
+  { Address },
+  { Order: OrderCheckout },
+  // what a payment provider tells the backend; the web build's stand-in provider sends it
+  { __standin: ProviderNotify },
 ]
 
 /** every drawing the seed data names, by picture name */

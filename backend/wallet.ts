@@ -10,6 +10,11 @@ export function walletOf(world: World, memberId: number): SeedWallet {
   return (world.wallets[memberId] ??= { Wallet: 0, ZRearnings: 0, SumRearnings: 0 })
 }
 
+/** The pay password that releases a balance payment; "" when none is set. */
+export function payPasswordOf(world: World, memberId: number): string {
+  return world.payPasswords[memberId] ?? ''
+}
+
 export function movementsOf(world: World, memberId: number): MoneyMovement[] {
   return (world.moneyMovements[memberId] ??= [])
 }

@@ -9,7 +9,7 @@ import { banners } from './data/banners.ts'
 import { productTypes } from './data/product-types.ts'
 import { legalTexts } from './data/legal-texts.ts'
 import { charts } from './data/charts.ts'
-import { moneyMovements, wallets } from './data/wallet.ts'
+import { moneyMovements, payPasswords, wallets } from './data/wallet.ts'
 import { SIGN_IN_RULES, seedPoints } from './data/beans.ts'
 import { courses, experts, finds } from './data/finds.ts'
 import { settlements } from './data/settlements.ts'
@@ -20,6 +20,9 @@ import { certifications } from './data/certifications.ts'
 import { flashSaleSlots } from './data/flash-sales.ts'
 import { homeBlocks } from './data/home.ts'
 import { homeFinds } from './data/home-finds.ts'
+import { addresses } from './data/addresses.ts'
+import { demoCart } from './data/carts.ts'
+import type { StoredOrder } from './orders.ts'
 
 /** One line of a member's cart. */
 export interface StoredCartLine {
@@ -33,6 +36,11 @@ export interface StoredCartLine {
 }
 
 /** One exchange of points for a product, as the exchange record lists it. */
+/** The demo cart's lines for one member, numbered on from the world's line counter. */
+function giveDemoCart(world: World, memberId: number): void {
+  world.carts[memberId] = demoCart.map((line) => ({ ...line, Id: world.nextCartLineId++, FlashSaleId: 0, IsFlashSale: 0 }))
+}
+
 export function createWorld() {
   return {
     webConfiguration: { ...webConfiguration },
@@ -51,6 +59,8 @@ export function createWorld() {
     wallets: structuredClone(wallets),
     /** money movements, newest first, by member id */
     moneyMovements: structuredClone(moneyMovements),
+    /** pay passwords by member id (never sent to the client) */
+    payPasswords: structuredClone(payPasswords),
     /** points: sign-in calendar, points history (newest first) and exchanges, by member id */
     points: seedPoints(new Date()),
     nextRechargeOrder: 1,
@@ -81,6 +91,13 @@ export function createWorld() {
     flashSaleSlots: structuredClone(flashSaleSlots),
     /** the interest tags (product type ids) each member chose, by member id */
     memberTags: {} as Record<number, number[]>,
+    /** each member's consignee addresses, the default first */
+    addresses: structuredClone(addresses),
+    /** the application orders submitted in this world */
+    orders: [] as StoredOrder[],
+    nextOrderSeq: 1,
+    /** provider payment orders (prepay id or trade number) → the order they pay */
+    providerOrders: {} as Record<string, string>,
   }
 }
 
@@ -90,9 +107,12 @@ export type World = ReturnType<typeof createWorld>
 export interface WorldPatch {
   webConfiguration?: Partial<World['webConfiguration']>
   texts?: Partial<World['texts']>
+  /** gives this member the demo cart, replacing the cart it had */
+  demoCartFor?: number
 }
 
 export function patchWorld(world: World, patch: WorldPatch): void {
   if (patch.webConfiguration) Object.assign(world.webConfiguration, patch.webConfiguration)
   if (patch.texts) Object.assign(world.texts, patch.texts)
+  if (typeof patch.demoCartFor === 'number') giveDemoCart(world, patch.demoCartFor)
 }

@@ -4,6 +4,7 @@
  * shop sells is the products' `ShopId`.
  */
 import { standInPicture, type PictureSpec } from '../pictures.ts'
+import { products } from './products.ts'
 
 export interface SeedShop {
   Id: number
@@ -106,4 +107,21 @@ export const shops: SeedShop[] = [
 /** A shop as a product page's brand block shows it, with the fans it has now. */
 export function markOf(shop: SeedShop, fans: number) {
   return { MarkId: shop.Id, MarkName: shop.ShopName, MarkImgPath: shop.Logo, MarkFensCount: fans }
+}
+
+/** A shop as a cart groups its lines: the platform's own goods (no shop) show as "官方". */
+export interface CartShop {
+  ShopId: number
+  ShopName: string
+  Logo: string
+}
+
+shopPictures['shop-0'] = { ...LOGO, colors: ['#b98858', '#d0a072'], title: '貂' }
+
+export const OWN_GOODS: CartShop = { ShopId: 0, ShopName: '', Logo: standInPicture('shop-0') }
+
+export function shopOfProduct(productId: number): CartShop {
+  const shopId = products.find((p) => p.ProductId === productId)?.ShopId
+  const shop = shops.find((s) => s.Id === shopId)
+  return shop ? { ShopId: shop.Id, ShopName: shop.ShopName, Logo: shop.Logo } : OWN_GOODS
 }

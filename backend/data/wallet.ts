@@ -53,7 +53,14 @@ const movements10001: MoneyMovement[] = [
 
 export const wallets: Record<number, SeedWallet> = {
   10001: { Wallet: 1268.5, ZRearnings: 86.4, SumRearnings: 3486.72 },
+  // a star with a small balance and no pay password: paying from the balance asks to set one first
+  10002: { Wallet: 100, ZRearnings: 0, SumRearnings: 560 },
 }
+
+export const STAND_IN_PAY_PASSWORD = '123456'
+
+/** pay passwords by member id; members not listed have none set */
+export const payPasswords: Record<number, string> = { 10001: STAND_IN_PAY_PASSWORD }
 
 export const moneyMovements: Record<number, MoneyMovement[]> = {
   10001: movements10001,

@@ -7,6 +7,7 @@ import { createWebStorage } from './storage'
 import { createWebUI } from './ui/web-ui'
 import UiHost from './ui/UiHost.vue'
 import { isPhoneNumber, isWebAddress } from './safe-address'
+import { createWebPayment } from './payment'
 
 describe('web storage', () => {
   it('keeps JSON values by key and reads a never-written key as ""', () => {
@@ -211,5 +212,25 @@ describe('address checks', () => {
     ['javascript:alert(1)', false],
   ])('phone number %j → %s', (text, expected) => {
     expect(isPhoneNumber(text)).toBe(expected)
+  })
+})
+
+describe('web payment', () => {
+  const sheetAnswering = (choice: number | undefined) => ({ ...createWebUI(), showActionSheet: () => Promise.resolve(choice) })
+
+  it('in stand-in mode plays the provider: a paid choice tells the backend, the others reject', async () => {
+    const notices: unknown[][] = []
+    const notify = (...args: unknown[]) => (notices.push(args), Promise.resolve())
+    await expect(createWebPayment(sheetAnswering(0), true, notify).requestPayment({ provider: 'wxpay', orderInfo: { prepayid: 'wx1' } })).resolves.toBeUndefined()
+    expect(notices).toEqual([['wxpay', { prepayid: 'wx1' }]])
+    await expect(createWebPayment(sheetAnswering(1), true, notify).requestPayment({ provider: 'alipay', orderInfo: 'a=1' })).rejects.toMatchObject({ reason: 'fail' })
+    await expect(createWebPayment(sheetAnswering(undefined), true, notify).requestPayment({ provider: 'alipay', orderInfo: 'a=1' })).rejects.toMatchObject({ reason: 'cancel' })
+    expect(notices).toHaveLength(1)
+  })
+
+  it('counts a payment as made when the notice fails, and refuses outside stand-in mode', async () => {
+    const broken = () => Promise.reject(new Error('offline'))
+    await expect(createWebPayment(sheetAnswering(0), true, broken).requestPayment({ provider: 'wxpay', orderInfo: {} })).resolves.toBeUndefined()
+    await expect(createWebPayment(sheetAnswering(0), false, broken).requestPayment({ provider: 'wxpay', orderInfo: {} })).rejects.toMatchObject({ reason: 'unavailable' })
   })
 })

@@ -46,16 +46,25 @@ export function createWebPlatform(options: WebPlatformOptions): Platform & { uiS
   })
 
   const { versionName: name, versionCode: code } = options.config.app
+  const http = createWebHttp()
+  // the stand-in backend is served beside the build
+  const notifyPaid = (provider: string, orderInfo: unknown) =>
+    http.request({
+      url: `${location.origin}/api/__standin/ProviderPaid`,
+      method: 'POST',
+      data: { provider, orderInfo },
+      header: { 'content-type': 'application/json;charset=utf-8' },
+    })
   return {
     uiState: ui.state,
     router,
     ui,
     storage: createWebStorage(),
-    http: createWebHttp(),
+    http,
     system: createWebSystem({ name, code }, options.appRoot),
     media: createWebMedia((urls, start) => void showPreview(urls, start)),
     device: createWebDevice(),
-    payment: createWebPayment(ui, options.standIn),
+    payment: createWebPayment(ui, options.standIn, notifyPaid),
     app: {
       onAppShow: (handler) => void showHandlers.push(handler),
       onAppHide: (handler) => void hideHandlers.push(handler),
