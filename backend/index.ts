@@ -13,6 +13,8 @@ import { SystemRules } from './System.rules.ts'
 import { UserWallet } from './User.wallet.ts'
 import { FindFollow } from './Find.follow.ts'
 import { Mcn } from './Mcn.ts'
+import { News } from './News.ts'
+import { noticePictures } from './data/notices.ts'
 import { CartPage } from './Cart.page.ts'
 import { Address } from './Address.ts'
 import { OrderCheckout, ProviderNotify } from './Order.checkout.ts'
@@ -68,6 +70,7 @@ const controllers: Record<string, Controller>[] = [
   { Goods },
   { Login },
   { Mcn },
+  { News },
   { Order: OrderRecharge },
   { Productbean },
   { Recharge },
@@ -96,7 +99,7 @@ const controllers: Record<string, Controller>[] = [
 ]
 
 /** every drawing the seed data names, by picture name */
-const pictures = { ...bannerPictures, ...productTypePictures, ...productPictures, ...shopPictures, ...exchangePictures, ...analyticsPictures, ...memberPictures, ...findPictures, ...creatorPictures, ...uploadPictures, ...homePictures, ...homeFindPictures }
+const pictures = { ...bannerPictures, ...productTypePictures, ...productPictures, ...shopPictures, ...exchangePictures, ...analyticsPictures, ...memberPictures, ...findPictures, ...creatorPictures, ...uploadPictures, ...homePictures, ...homeFindPictures, ...noticePictures }
 
 const byName = new Map<string, Map<string, Controller[string]>>()
 for (const entry of controllers) {

@@ -23,6 +23,7 @@ import { homeFinds } from './data/home-finds.ts'
 import { addresses } from './data/addresses.ts'
 import { demoCart } from './data/carts.ts'
 import type { StoredOrder } from './orders.ts'
+import { seedNotices } from './notices.ts'
 
 /** One line of a member's cart. */
 export interface StoredCartLine {
@@ -98,6 +99,8 @@ export function createWorld() {
     nextOrderSeq: 1,
     /** provider payment orders (prepay id or trade number) → the order they pay */
     providerOrders: {} as Record<string, string>,
+    /** the message centre: notices, private messages and who has read which notice */
+    ...seedNotices(new Date()),
   }
 }
 

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { startConfig, pages } from './pages'
 import { openApp } from '@/test/app'
+import { loadPage } from './page-loaders'
+import Placeholder from './platform/router/Placeholder.vue'
 
 describe('start configuration', () => {
   it('lists 88 distinct pages with the home tab first', () => {
@@ -26,8 +28,8 @@ describe('start configuration', () => {
     const app = await openApp({ url: '/pages/message/chatList/chatList' })
     expect(app.top().title.value).toBe('蔚貂')
     expect(app.topElement().querySelector('.wd-titlebar__title')!.textContent).toBe('蔚貂')
-    expect(app.topElement().textContent).toContain('页面建设中')
     expect(app.topElement().querySelector('.wd-titlebar')!.getAttribute('style')).toMatch(/border-bottom: 1px solid (#eee|rgb\(238, 238, 238\))/)
+    expect(await loadPage('pages/not/built')).toBe(Placeholder)
   })
 
   it('draws no system title bar on a page with its own top bar', async () => {
