@@ -2,14 +2,11 @@ import { memberOf } from './auth.ts'
 import { fail, notLogin, ok } from './reply.ts'
 import type { Controller } from './types.ts'
 import { changeText, movementsOf } from './wallet.ts'
+import { positive } from './paging.ts'
 
 /** Record kinds the list filters by: 0 every movement, 2 recharges, 3 withdrawals. */
 const KINDS: Record<number, number | undefined> = { 0: undefined, 2: 2, 3: 3 }
 
-const positive = (value: unknown, fallback: number) => {
-  const n = Number(value)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
 
 export const Recharge: Controller = {
   /** One page of the member's money movements, newest first. */

@@ -3,11 +3,8 @@ import { memberOf } from './auth.ts'
 import { productById } from './data/products.ts'
 import { notLogin, ok } from './reply.ts'
 import type { Controller } from './types.ts'
+import { positive } from './paging.ts'
 
-function positive(value: unknown, fallback: number): number {
-  const n = Number(value)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
 
 export const ShopSettle: Controller = {
   /** One page of the member's settlements in `Item1`, the number of all of them in `Item2`. */

@@ -1,12 +1,9 @@
 /** The home tab: its carousels and tiles, and the recommended posts page by page. */
 import { ok } from './reply.ts'
 import type { Controller } from './types.ts'
+import { positive } from './paging.ts'
 
 /** a whole number from 1 on, or the fallback */
-function positive(value: unknown, fallback: number): number {
-  const n = Number(value)
-  return Number.isInteger(n) && n >= 1 ? n : fallback
-}
 
 export const WDIndexHome: Controller = {
   /** the same blocks for everyone; the login fields are taken but not needed */
