@@ -23,6 +23,7 @@ import { homeFinds } from './data/home-finds.ts'
 import { addresses } from './data/addresses.ts'
 import { demoCart } from './data/carts.ts'
 import type { StoredOrder } from './orders.ts'
+import type { DouyinGrant } from './Douyin.ts'
 
 /** One line of a member's cart. */
 export interface StoredCartLine {
@@ -98,6 +99,12 @@ export function createWorld() {
     nextOrderSeq: 1,
     /** provider payment orders (prepay id or trade number) → the order they pay */
     providerOrders: {} as Record<string, string>,
+    /** avatars members uploaded, by picture name: the picture's type and its Base64 content */
+    avatars: {} as Record<string, { type: string; base64: string }>,
+    nextAvatar: 1,
+    /** Douyin authorizations under way, by their state value */
+    douyinGrants: {} as Record<string, DouyinGrant>,
+    nextDouyinGrant: 1,
   }
 }
 
