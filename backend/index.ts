@@ -11,6 +11,8 @@ import { OrderRecharge } from './Order.recharge.ts'
 import { Recharge } from './Recharge.ts'
 import { SystemRules } from './System.rules.ts'
 import { UserWallet } from './User.wallet.ts'
+import { StandInAvatar, UserProfile } from './User.profile.ts'
+import { Douyin, StandInDouyin } from './Douyin.ts'
 import { FindFollow } from './Find.follow.ts'
 import { Mcn } from './Mcn.ts'
 import { News } from './News.ts'
@@ -94,8 +96,13 @@ const controllers: Record<string, Controller>[] = [
   { Cart: CartPage },
   { Address },
   { Order: OrderCheckout },
+  { User: UserProfile },
+  { Douyin },
   // what a payment provider tells the backend; the web build's stand-in provider sends it
   { __standin: ProviderNotify },
+  // stored avatars, and the stand-in's own Douyin authorization pages
+  { __standin: StandInAvatar },
+  { __standin: StandInDouyin },
 ]
 
 /** every drawing the seed data names, by picture name */

@@ -24,6 +24,7 @@ import { addresses } from './data/addresses.ts'
 import { demoCart } from './data/carts.ts'
 import type { StoredOrder } from './orders.ts'
 import { seedNotices } from './notices.ts'
+import type { DouyinGrant } from './Douyin.ts'
 
 /** One line of a member's cart. */
 export interface StoredCartLine {
@@ -101,6 +102,12 @@ export function createWorld() {
     providerOrders: {} as Record<string, string>,
     /** the message centre: notices, private messages and who has read which notice */
     ...seedNotices(new Date()),
+    /** avatars members uploaded, by picture name: the picture's type and its Base64 content */
+    avatars: {} as Record<string, { type: string; base64: string }>,
+    nextAvatar: 1,
+    /** Douyin authorizations under way, by their state value */
+    douyinGrants: {} as Record<string, DouyinGrant>,
+    nextDouyinGrant: 1,
   }
 }
 

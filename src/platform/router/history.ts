@@ -32,6 +32,37 @@ function isHistoryState(value: unknown): value is HistoryState {
   return typeof v.depth === 'number' && Array.isArray(v.stack) && v.stack.every((s) => typeof s === 'string')
 }
 
+/**
+ * A page named by the path itself rather than the hash: outside services
+ * (an authorization's return, a payment's) send the member to the web build
+ * at "<base>/pages/...". Answers "/pages/..." with its query, or "" when the
+ * path names no page.
+ */
+export function pageInPath(pathname: string, search: string): string {
+  const mark = pathname.indexOf('/pages/')
+  return mark < 0 ? '' : pathname.slice(mark) + search
+}
+
+/**
+ * Back by `delta` of the app's own entries. A page shown in the web view adds
+ * entries of its own to the browser's history as the member moves through it;
+ * `history.go` would step through those and leave the app's address where it
+ * was. The Navigation API, where the browser has it, counts only the app's.
+ */
+function traverseBack(win: Window, delta: number): void {
+  const navigation = win.navigation as Navigation | undefined
+  const current = navigation?.currentEntry
+  const target = navigation && current && current.index >= delta ? navigation.entries()[current.index - delta] : undefined
+  if (!navigation || !target) {
+    win.history.go(-delta)
+    return
+  }
+  const moved = navigation.traverseTo(target.key)
+  // a traversal the browser cuts short is answered by the time-out below
+  moved.committed?.catch(() => undefined)
+  moved.finished?.catch(() => undefined)
+}
+
 /** History in the address hash: "#/pages/login/login?isResgister=false". */
 export function createHashHistory(win: Window = window): HistoryAdapter {
   let listener: ((location: HistoryLocation) => void) | undefined
@@ -39,7 +70,7 @@ export function createHashHistory(win: Window = window): HistoryAdapter {
   let settle: (() => void) | undefined
 
   const read = (): HistoryLocation => {
-    const hash = win.location.hash.replace(/^#/, '')
+    const hash = win.location.hash.replace(/^#/, '') || pageInPath(win.location.pathname, win.location.search)
     const state: unknown = win.history.state
     return { url: hash, state: isHistoryState(state) ? state : null }
   }
@@ -76,7 +107,7 @@ export function createHashHistory(win: Window = window): HistoryAdapter {
           silentMoves = 0
           done()
         }, 500)
-        win.history.go(-delta)
+        traverseBack(win, delta)
       })
     },
     listen(fn) {
