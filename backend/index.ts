@@ -4,6 +4,9 @@
  * and `npm run preview`, and by msw.ts in tests.
  */
 import { Actor } from './Actor.ts'
+import { Bank } from './Bank.ts'
+import { DrawMoney } from './DrawMoney.ts'
+import { bankPictures } from './data/banks.ts'
 import { Auth } from './Auth.certification.ts'
 import { Cart } from './Cart.ts'
 import { Bean } from './Bean.ts'
@@ -91,12 +94,14 @@ const controllers: Record<string, Controller>[] = [
   { Cart: CartPage },
   { Address },
   { Order: OrderCheckout },
+  { Bank },
+  { DrawMoney },
   // what a payment provider tells the backend; the web build's stand-in provider sends it
   { __standin: ProviderNotify },
 ]
 
 /** every drawing the seed data names, by picture name */
-const pictures = { ...bannerPictures, ...productTypePictures, ...productPictures, ...shopPictures, ...exchangePictures, ...analyticsPictures, ...memberPictures, ...findPictures, ...creatorPictures, ...uploadPictures, ...homePictures, ...homeFindPictures }
+const pictures = { ...bannerPictures, ...productTypePictures, ...productPictures, ...shopPictures, ...exchangePictures, ...analyticsPictures, ...memberPictures, ...findPictures, ...creatorPictures, ...uploadPictures, ...homePictures, ...homeFindPictures, ...bankPictures }
 
 const byName = new Map<string, Map<string, Controller[string]>>()
 for (const entry of controllers) {

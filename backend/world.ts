@@ -23,6 +23,7 @@ import { homeFinds } from './data/home-finds.ts'
 import { addresses } from './data/addresses.ts'
 import { demoCart } from './data/carts.ts'
 import type { StoredOrder } from './orders.ts'
+import { FIRST_FREE_CARD_ID, bankCards, banks, withdrawalLimits } from './data/banks.ts'
 
 /** One line of a member's cart. */
 export interface StoredCartLine {
@@ -98,6 +99,16 @@ export function createWorld() {
     nextOrderSeq: 1,
     /** provider payment orders (prepay id or trade number) → the order they pay */
     providerOrders: {} as Record<string, string>,
+    /** the banks a card can be bound at */
+    banks: structuredClone(banks),
+    /** each member's bound cards (numbers masked), by member id */
+    bankCards: structuredClone(bankCards),
+    nextBankCardId: FIRST_FREE_CARD_ID,
+    /** member id → the phone the last card-binding SMS code went to */
+    bankCodesSent: {} as Record<number, string>,
+    withdrawalLimits: { ...withdrawalLimits },
+    /** member id → the day of its last withdrawal and how many it made that day */
+    withdrawalsToday: {} as Record<number, { day: string; count: number }>,
   }
 }
 
