@@ -4,6 +4,9 @@
  * and `npm run preview`, and by msw.ts in tests.
  */
 import { Actor } from './Actor.ts'
+import { Bank } from './Bank.ts'
+import { DrawMoney } from './DrawMoney.ts'
+import { bankPictures } from './data/banks.ts'
 import { Auth } from './Auth.certification.ts'
 import { Cart } from './Cart.ts'
 import { Bean } from './Bean.ts'
@@ -98,6 +101,8 @@ const controllers: Record<string, Controller>[] = [
   { Order: OrderCheckout },
   { User: UserProfile },
   { Douyin },
+  { Bank },
+  { DrawMoney },
   // what a payment provider tells the backend; the web build's stand-in provider sends it
   { __standin: ProviderNotify },
   // stored avatars, and the stand-in's own Douyin authorization pages
@@ -106,7 +111,7 @@ const controllers: Record<string, Controller>[] = [
 ]
 
 /** every drawing the seed data names, by picture name */
-const pictures = { ...bannerPictures, ...productTypePictures, ...productPictures, ...shopPictures, ...exchangePictures, ...analyticsPictures, ...memberPictures, ...findPictures, ...creatorPictures, ...uploadPictures, ...homePictures, ...homeFindPictures, ...noticePictures }
+const pictures = { ...bannerPictures, ...productTypePictures, ...productPictures, ...shopPictures, ...exchangePictures, ...analyticsPictures, ...memberPictures, ...findPictures, ...creatorPictures, ...uploadPictures, ...homePictures, ...homeFindPictures, ...noticePictures, ...bankPictures }
 
 const byName = new Map<string, Map<string, Controller[string]>>()
 for (const entry of controllers) {

@@ -25,6 +25,7 @@ import { demoCart } from './data/carts.ts'
 import type { StoredOrder } from './orders.ts'
 import { seedNotices } from './notices.ts'
 import type { DouyinGrant } from './Douyin.ts'
+import { FIRST_FREE_CARD_ID, bankCards, banks, withdrawalLimits } from './data/banks.ts'
 
 /** One line of a member's cart. */
 export interface StoredCartLine {
@@ -108,6 +109,16 @@ export function createWorld() {
     /** Douyin authorizations under way, by their state value */
     douyinGrants: {} as Record<string, DouyinGrant>,
     nextDouyinGrant: 1,
+    /** the banks a card can be bound at */
+    banks: structuredClone(banks),
+    /** each member's bound cards (numbers masked), by member id */
+    bankCards: structuredClone(bankCards),
+    nextBankCardId: FIRST_FREE_CARD_ID,
+    /** member id → the phone the last card-binding SMS code went to */
+    bankCodesSent: {} as Record<number, string>,
+    withdrawalLimits: { ...withdrawalLimits },
+    /** member id → the day of its last withdrawal and how many it made that day */
+    withdrawalsToday: {} as Record<number, { day: string; count: number }>,
   }
 }
 

@@ -3,15 +3,15 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { PAGE_INSTANCE } from '@/platform/router/hooks'
 import { PageInstance } from '@/platform/router/router'
-import { useCountDown } from './use-count-down'
+import { useCountDown, type CountDownOptions } from './use-count-down'
 
-function mountInPage(seconds: number) {
+function mountInPage(seconds: number, options?: CountDownOptions) {
   const page = new PageInstance({ path: 'pages/x', style: {} }, '/pages/x', {}, '')
   let countDown!: ReturnType<typeof useCountDown>
   const wrapper = mount(
     defineComponent({
       setup() {
-        countDown = useCountDown(seconds)
+        countDown = useCountDown(seconds, options)
         return () => h('button', countDown.caption.value)
       },
     }),
@@ -36,6 +36,26 @@ describe('useCountDown', () => {
     }
     expect(countDown.running.value).toBe(false)
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('with the full count first, shows 60 at once, ends on reaching 0 and starts again from 60', async () => {
+    vi.useFakeTimers()
+    const { wrapper, countDown } = mountInPage(60, { idleText: '发送验证码', leftText: (n) => n + 's', fullCountFirst: true })
+    expect(wrapper.text()).toBe('发送验证码')
+    for (let round = 0; round < 2; round++) {
+      countDown.start()
+      const seen: string[] = []
+      for (let second = 0; second < 61; second++) {
+        await nextTick()
+        seen.push(wrapper.text())
+        vi.advanceTimersByTime(1000)
+      }
+      expect(seen.slice(0, 3)).toEqual(['60s', '59s', '58s'])
+      expect(seen.slice(58)).toEqual(['2s', '1s', '发送验证码'])
+      expect(seen.filter((caption) => /^\d+s$/.test(caption))).toHaveLength(60)
+      expect(countDown.running.value).toBe(false)
+      expect(vi.getTimerCount()).toBe(0)
+    }
   })
 
   it('keeps one timer: a new start clears the one before', () => {
