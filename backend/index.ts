@@ -59,6 +59,9 @@ import { productPictures } from './data/products.ts'
 import { exchangePictures } from './data/exchange-products.ts'
 import { WDIndexShop } from './WDIndex.shop.ts'
 import { patchWorld, type World } from './world.ts'
+import { GoodsBrand } from './Goods.brand.ts'
+import { WDIndexZones } from './WDIndex.zones.ts'
+import { brandClassPictures } from './data/brand-classes.ts'
 
 /**
  * Every controller's actions. One controller may be answered by several
@@ -103,6 +106,8 @@ const controllers: Record<string, Controller>[] = [
   { Douyin },
   { Bank },
   { DrawMoney },
+  { Goods: GoodsBrand },
+  { WDIndex: WDIndexZones },
   // what a payment provider tells the backend; the web build's stand-in provider sends it
   { __standin: ProviderNotify },
   // stored avatars, and the stand-in's own Douyin authorization pages
@@ -111,7 +116,7 @@ const controllers: Record<string, Controller>[] = [
 ]
 
 /** every drawing the seed data names, by picture name */
-const pictures = { ...bannerPictures, ...productTypePictures, ...productPictures, ...shopPictures, ...exchangePictures, ...analyticsPictures, ...memberPictures, ...findPictures, ...creatorPictures, ...uploadPictures, ...homePictures, ...homeFindPictures, ...noticePictures, ...bankPictures }
+const pictures = { ...bannerPictures, ...productTypePictures, ...productPictures, ...shopPictures, ...exchangePictures, ...analyticsPictures, ...memberPictures, ...findPictures, ...creatorPictures, ...uploadPictures, ...homePictures, ...homeFindPictures, ...noticePictures, ...bankPictures, ...brandClassPictures }
 
 const byName = new Map<string, Map<string, Controller[string]>>()
 for (const entry of controllers) {

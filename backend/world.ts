@@ -22,6 +22,7 @@ import { homeBlocks } from './data/home.ts'
 import { homeFinds } from './data/home-finds.ts'
 import { addresses } from './data/addresses.ts'
 import { demoCart } from './data/carts.ts'
+import { brandClasses } from './data/brand-classes.ts'
 import type { StoredOrder } from './orders.ts'
 import { seedNotices } from './notices.ts'
 import type { DouyinGrant } from './Douyin.ts'
@@ -51,6 +52,8 @@ export function createWorld() {
     /** banners by screen slot (Cid) */
     banners: structuredClone(banners),
     productTypes: structuredClone(productTypes),
+    /** the brands of each product type; a product's type is its class's */
+    brandClasses: structuredClone(brandClasses),
     texts: { ...legalTexts, signInRules: SIGN_IN_RULES },
     products: structuredClone(products),
     /** each member's cart, by member id */

@@ -24,7 +24,7 @@ export interface PagedList<T> {
   loadMore: Readonly<Ref<LoadMoreState>>
   /** Empties the list and asks for the first page. */
   restart: () => Promise<void>
-  /** Asks for the next page, unless the list has ended or a page is under way. */
+  /** Asks for the next page (the first one while none has come), unless the list has ended or a page is under way. */
   next: () => Promise<void>
 }
 
@@ -34,6 +34,8 @@ export function usePagedList<T>({ pageSize, fetchPage }: PagedListOptions<T>): P
   const loadMore = ref<LoadMoreState>(0)
   let round = 0
   let busy = false
+  /** whether a page of this round has come: before that, the next page is the first */
+  let loaded = false
 
   // A request answered with a lost login never settles: once the member comes
   // back to the page (from logging in), the list may ask again.
@@ -57,6 +59,7 @@ export function usePagedList<T>({ pageSize, fetchPage }: PagedListOptions<T>): P
     }
     if (mine !== round || rows === undefined) return
     page.value = target
+    loaded = true
     loadMore.value = rows.length < pageSize ? 2 : 0
     list.value = [...list.value, ...rows]
   }
@@ -67,13 +70,14 @@ export function usePagedList<T>({ pageSize, fetchPage }: PagedListOptions<T>): P
     loadMore,
     restart() {
       round++
+      loaded = false
       list.value = []
       page.value = 1
       return ask(1)
     },
     next() {
       if (loadMore.value === 2 || busy) return Promise.resolve()
-      return ask(page.value + 1)
+      return ask(loaded ? page.value + 1 : 1)
     },
   }
 }

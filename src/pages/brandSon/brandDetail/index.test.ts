@@ -10,6 +10,9 @@ async function openShop(id: string, storage: Record<string, string> = LOGGED_IN)
   // as the app start sets them on an Android phone with a 24-pixel status bar
   setBarHeights('android', 24)
   const app = await openApp({ url: '/pages/tabBar/brand/index', storage })
+  // only what the shop page asks counts, not the brand tab below it
+  app.platform.requests.length = 0
+  app.platform.loading.shows.length = 0
   await app.open(`${PAGE}?id=${id}`)
   return app
 }
