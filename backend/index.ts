@@ -16,6 +16,9 @@ import { Mcn } from './Mcn.ts'
 import { CartPage } from './Cart.page.ts'
 import { Address } from './Address.ts'
 import { OrderCheckout, ProviderNotify } from './Order.checkout.ts'
+import { OrderList } from './Order.list.ts'
+import { TaoBaoKe, TaobaoStandIn } from './TaoBaoKe.ts'
+import { UserPayPassword } from './User.payPassword.ts'
 import { shopPictures } from './data/shops.ts'
 import { raw } from './reply.ts'
 import { Login } from './Login.ts'
@@ -93,6 +96,11 @@ const controllers: Record<string, Controller>[] = [
   { Order: OrderCheckout },
   // what a payment provider tells the backend; the web build's stand-in provider sends it
   { __standin: ProviderNotify },
+  { Order: OrderList },
+  { TaoBaoKe },
+  // the stand-in's own Taobao authorization pages, shown in the web view
+  { __standin: TaobaoStandIn },
+  { User: UserPayPassword },
 ]
 
 /** every drawing the seed data names, by picture name */

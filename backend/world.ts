@@ -23,6 +23,7 @@ import { homeFinds } from './data/home-finds.ts'
 import { addresses } from './data/addresses.ts'
 import { demoCart } from './data/carts.ts'
 import type { StoredOrder } from './orders.ts'
+import { seedWorldOrders } from './order-seeds.ts'
 
 /** One line of a member's cart. */
 export interface StoredCartLine {
@@ -42,7 +43,7 @@ function giveDemoCart(world: World, memberId: number): void {
 }
 
 export function createWorld() {
-  return {
+  const world = {
     webConfiguration: { ...webConfiguration },
     members: structuredClone(members),
     /** banners by screen slot (Cid) */
@@ -93,12 +94,16 @@ export function createWorld() {
     memberTags: {} as Record<number, number[]>,
     /** each member's consignee addresses, the default first */
     addresses: structuredClone(addresses),
-    /** the application orders submitted in this world */
+    /** the application orders, newest first: the seeded ones and those submitted in this world */
     orders: [] as StoredOrder[],
     nextOrderSeq: 1,
     /** provider payment orders (prepay id or trade number) → the order they pay */
     providerOrders: {} as Record<string, string>,
+    /** Taobao authorizations under way: the state the authorization page carries → the member */
+    taobaoStates: {} as Record<string, number>,
   }
+  seedWorldOrders(world)
+  return world
 }
 
 export type World = ReturnType<typeof createWorld>
@@ -109,10 +114,16 @@ export interface WorldPatch {
   texts?: Partial<World['texts']>
   /** gives this member the demo cart, replacing the cart it had */
   demoCartFor?: number
+  /** sets members' Taobao affiliate authorization (`AuthorizeStatus`), by member id */
+  authorizeStatus?: Record<number, number>
 }
 
 export function patchWorld(world: World, patch: WorldPatch): void {
   if (patch.webConfiguration) Object.assign(world.webConfiguration, patch.webConfiguration)
   if (patch.texts) Object.assign(world.texts, patch.texts)
   if (typeof patch.demoCartFor === 'number') giveDemoCart(world, patch.demoCartFor)
+  for (const [id, status] of Object.entries(patch.authorizeStatus ?? {})) {
+    const member = world.members.find((m) => String(m.Id) === id)
+    if (member && typeof status === 'number') member.AuthorizeStatus = status
+  }
 }
