@@ -74,7 +74,8 @@ function createOrder(world: World, memberId: number, kind: SaleKind, views: Cart
     AuditReason: '',
     CreateTime: formatTime(now),
   }
-  world.orders.push(order)
+  // newest first, as the order list shows them
+  world.orders.unshift(order)
   return order
 }
 
@@ -82,6 +83,7 @@ function createOrder(world: World, memberId: number, kind: SaleKind, views: Cart
 function unpaidOrder(world: World, memberId: number, number: unknown): StoredOrder | Envelope {
   const order = world.orders.find((o) => o.OrderNumber === text(number) && o.MemberId === memberId)
   if (!order) return fail('订单不存在')
+  if (order.Cancelled) return fail('订单已取消')
   if (order.Status !== 0) return fail('订单已支付，请勿重复支付')
   return order
 }

@@ -23,6 +23,9 @@ import { noticePictures } from './data/notices.ts'
 import { CartPage } from './Cart.page.ts'
 import { Address } from './Address.ts'
 import { OrderCheckout, ProviderNotify } from './Order.checkout.ts'
+import { OrderList } from './Order.list.ts'
+import { TaoBaoKe, TaobaoStandIn } from './TaoBaoKe.ts'
+import { UserPayPassword } from './User.payPassword.ts'
 import { shopPictures } from './data/shops.ts'
 import { raw } from './reply.ts'
 import { Login } from './Login.ts'
@@ -113,6 +116,11 @@ const controllers: Record<string, Controller>[] = [
   // stored avatars, and the stand-in's own Douyin authorization pages
   { __standin: StandInAvatar },
   { __standin: StandInDouyin },
+  { Order: OrderList },
+  { TaoBaoKe },
+  // the stand-in's own Taobao authorization pages, shown in the web view
+  { __standin: TaobaoStandIn },
+  { User: UserPayPassword },
 ]
 
 /** every drawing the seed data names, by picture name */

@@ -56,6 +56,8 @@ export interface StoredOrder {
   AuditReason: string
   /** "yyyy-MM-dd HH:mm:ss" */
   CreateTime: string
+  /** the member withdrew the application; nothing is due any more */
+  Cancelled?: boolean
 }
 
 /** Money in yuan, to the cent. */

@@ -27,6 +27,7 @@ import type { StoredOrder } from './orders.ts'
 import { seedNotices } from './notices.ts'
 import type { DouyinGrant } from './Douyin.ts'
 import { FIRST_FREE_CARD_ID, bankCards, banks, withdrawalLimits } from './data/banks.ts'
+import { seedWorldOrders } from './order-seeds.ts'
 
 /** One line of a member's cart. */
 export interface StoredCartLine {
@@ -46,7 +47,7 @@ function giveDemoCart(world: World, memberId: number): void {
 }
 
 export function createWorld() {
-  return {
+  const world = {
     webConfiguration: { ...webConfiguration },
     members: structuredClone(members),
     /** banners by screen slot (Cid) */
@@ -99,7 +100,7 @@ export function createWorld() {
     memberTags: {} as Record<number, number[]>,
     /** each member's consignee addresses, the default first */
     addresses: structuredClone(addresses),
-    /** the application orders submitted in this world */
+    /** the application orders, newest first: the seeded ones and those submitted in this world */
     orders: [] as StoredOrder[],
     nextOrderSeq: 1,
     /** provider payment orders (prepay id or trade number) → the order they pay */
@@ -122,7 +123,11 @@ export function createWorld() {
     withdrawalLimits: { ...withdrawalLimits },
     /** member id → the day of its last withdrawal and how many it made that day */
     withdrawalsToday: {} as Record<number, { day: string; count: number }>,
+    /** Taobao authorizations under way: the state the authorization page carries → the member */
+    taobaoStates: {} as Record<string, number>,
   }
+  seedWorldOrders(world)
+  return world
 }
 
 export type World = ReturnType<typeof createWorld>
@@ -133,10 +138,16 @@ export interface WorldPatch {
   texts?: Partial<World['texts']>
   /** gives this member the demo cart, replacing the cart it had */
   demoCartFor?: number
+  /** sets members' Taobao affiliate authorization (`AuthorizeStatus`), by member id */
+  authorizeStatus?: Record<number, number>
 }
 
 export function patchWorld(world: World, patch: WorldPatch): void {
   if (patch.webConfiguration) Object.assign(world.webConfiguration, patch.webConfiguration)
   if (patch.texts) Object.assign(world.texts, patch.texts)
   if (typeof patch.demoCartFor === 'number') giveDemoCart(world, patch.demoCartFor)
+  for (const [id, status] of Object.entries(patch.authorizeStatus ?? {})) {
+    const member = world.members.find((m) => String(m.Id) === id)
+    if (member && typeof status === 'number') member.AuthorizeStatus = status
+  }
 }
