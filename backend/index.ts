@@ -51,6 +51,9 @@ import { Productbean } from './Productbean.ts'
 import { productPictures } from './data/products.ts'
 import { exchangePictures } from './data/exchange-products.ts'
 import { WDIndexShop } from './WDIndex.shop.ts'
+import { FindDetail } from './Find.detail.ts'
+import { CourseDetail, courseDetailPictures } from './Course.detail.ts'
+import { UserRealName } from './User.realName.ts'
 import { patchWorld, type World } from './world.ts'
 
 /**
@@ -91,12 +94,15 @@ const controllers: Record<string, Controller>[] = [
   { Cart: CartPage },
   { Address },
   { Order: OrderCheckout },
+  { Find: FindDetail },
+  { Course: CourseDetail },
+  { User: UserRealName },
   // what a payment provider tells the backend; the web build's stand-in provider sends it
   { __standin: ProviderNotify },
 ]
 
 /** every drawing the seed data names, by picture name */
-const pictures = { ...bannerPictures, ...productTypePictures, ...productPictures, ...shopPictures, ...exchangePictures, ...analyticsPictures, ...memberPictures, ...findPictures, ...creatorPictures, ...uploadPictures, ...homePictures, ...homeFindPictures }
+const pictures = { ...bannerPictures, ...productTypePictures, ...productPictures, ...shopPictures, ...exchangePictures, ...analyticsPictures, ...memberPictures, ...findPictures, ...creatorPictures, ...uploadPictures, ...homePictures, ...homeFindPictures, ...courseDetailPictures }
 
 const byName = new Map<string, Map<string, Controller[string]>>()
 for (const entry of controllers) {

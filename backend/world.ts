@@ -23,6 +23,7 @@ import { homeFinds } from './data/home-finds.ts'
 import { addresses } from './data/addresses.ts'
 import { demoCart } from './data/carts.ts'
 import type { StoredOrder } from './orders.ts'
+import { realNames } from './data/real-names.ts'
 
 /** One line of a member's cart. */
 export interface StoredCartLine {
@@ -66,6 +67,10 @@ export function createWorld() {
     nextRechargeOrder: 1,
     /** discovery posts, newest first */
     finds: structuredClone(finds),
+    /** the id the next published post gets */
+    nextFindId: 801,
+    /** how often each post (by id) or course (by "course-" + id) has been opened in this world */
+    browses: {} as Record<string, number>,
     experts: structuredClone(experts),
     courses: structuredClone(courses),
     /** reward settlements of every member, newest first */
@@ -82,6 +87,8 @@ export function createWorld() {
     follows: structuredClone(follows),
     /** certification applications by member id and kind (AuthType) */
     certifications: structuredClone(certifications),
+    /** real-name verifications by member id; a member without one has none on file */
+    realNames: structuredClone(realNames),
     /** pictures uploaded so far (picks the drawing answered for the next one) */
     uploads: 0,
     /** the home tab's carousels and tiles */
