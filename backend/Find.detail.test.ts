@@ -49,15 +49,24 @@ describe('the stand-in post and course detail', () => {
 })
 
 describe('the stand-in publishing', () => {
-  it('puts a picture post first into the member\'s own posts and the hot list, text escaped', async () => {
+  it('stores the pictures of a post, serves them, and puts the post first into the member\'s own posts and the hot list', async () => {
     const world = createWorld()
-    const reply = await call(world, 'Find/UserPublishFind', picturePost())
+    const reply = await call(world, 'Find/UserPublishFind', picturePost({ PicList: JSON.stringify([{ PicUrl: JPEG }, { PicUrl: 'https://cdn.example.com/b.jpg' }]) }))
     expect(reply).toEqual({ code: 0, msg: '发布成功', data: 801 })
+    const stored = '/api/__standin/published/post-801-1.jpg'
     const mine = await call(world, 'Find/FindList', { ...login, myType: 0 })
-    expect(mine.data[0]).toMatchObject({ Id: 801, Title: '新品试用', PicImg: JPEG, NickName: '小貂带货' })
+    expect(mine.data[0]).toMatchObject({ Id: 801, Title: '新品试用', PicImg: stored, NickName: '小貂带货' })
     expect((await call(world, 'Find/FindList', { myType: 2 })).data[0]).toMatchObject({ Id: 801 })
     const detail = await call(world, 'Find/FindNewsInfo', { ...login, FindId: 801 })
-    expect(detail.data).toMatchObject({ ImgList: JPEG, IsVideo: 0, ContentDetails: '<p>第一行</p><p>&#60;b&#62;第二行&#60;/b&#62;</p>' })
+    expect(detail.data).toMatchObject({
+      ImgList: `${stored},https://cdn.example.com/b.jpg`,
+      IsVideo: 0,
+      ContentDetails: '<p>第一行</p><p>&#60;b&#62;第二行&#60;/b&#62;</p>',
+    })
+    const served = await handle({ path: stored.slice('/api/'.length), method: 'GET', query: {}, body: {} }, world)
+    expect(served).toMatchObject({ raw: true, status: 200, contentType: 'image/jpeg' })
+    expect([...(served as { body: Uint8Array }).body.slice(0, 3)]).toEqual([0xff, 0xd8, 0xff])
+    expect(await handle({ path: '__standin/published/post-999-1.jpg', method: 'GET', query: {}, body: {} }, world)).toMatchObject({ status: 404 })
   })
 
   it('publishes a video post with the uploaded video', async () => {
@@ -76,6 +85,7 @@ describe('the stand-in publishing', () => {
     ['a picture post without pictures', { PicList: '[]' }, 1, '请上传至少一张图片！'],
     ['ten pictures', { PicList: JSON.stringify(Array.from({ length: 10 }, () => ({ PicUrl: JPEG }))) }, 1, '图片格式不正确'],
     ['a picture that is no picture address', { PicList: JSON.stringify([{ PicUrl: 'javascript:alert(1)' }]) }, 1, '图片格式不正确'],
+    ['a picture address holding a comma', { PicList: JSON.stringify([{ PicUrl: 'https://x/a.jpg,b.jpg' }]) }, 1, '图片格式不正确'],
     ['a PicList that is no JSON', { PicList: '[{' }, 1, '图片格式不正确'],
     ['a video post without its video', { PicList: '[]', IsVideo: 1 }, 1, '请选择视频上传！'],
   ])('refuses %s', async (_case, change, code, msg) => {

@@ -5,6 +5,7 @@ import type { SeedHomeFind } from './data/home-finds.ts'
 import { idOf, isFollowing } from './follow-state.ts'
 import { textAsMarkup, timeText } from './find-text.ts'
 import { standInPicture } from './pictures.ts'
+import { isPictureData, storePicture } from './published-pictures.ts'
 import { fail, notLogin, ok } from './reply.ts'
 import type { Controller } from './types.ts'
 import type { World } from './world.ts'
@@ -60,7 +61,7 @@ function homeFindDetail(world: World, post: SeedHomeFind, index: number, viewer:
 
 /** One picture of a new post as it comes: a JPEG or PNG data address, or an http(s) one. */
 function isPictureAddress(value: unknown): value is string {
-  return typeof value === 'string' && (/^data:image\/(jpeg|png);base64,[A-Za-z0-9+/=]+$/.test(value) || /^https?:\/\/\S+$/.test(value))
+  return typeof value === 'string' && (isPictureData(value) || /^https?:\/\/[^\s,]+$/.test(value))
 }
 
 /** `PicList`: JSON text of [{PicUrl}]; undefined when it is anything else. */
@@ -111,13 +112,15 @@ export const FindDetail: Controller = {
     const video = text(req.body.Video)
     if (isVideo && !/^(https?:\/\/|\/)\S+$/.test(video)) return fail('请选择视频上传！')
     if (!isVideo && pictures.length === 0) return fail('请上传至少一张图片！')
+    const Id = world.nextFindId++
+    const stored = pictures.map((address, i) => storePicture(world, `post-${Id}-${i + 1}`, address))
     const post: SeedFind = {
-      Id: world.nextFindId++,
+      Id,
       MemberId: m.Id,
       Title: title,
       Content: content,
-      PicImg: isVideo ? standInPicture('video-cover') : pictures[0],
-      Pics: isVideo ? [] : pictures,
+      PicImg: isVideo ? standInPicture('video-cover') : stored[0],
+      Pics: isVideo ? [] : stored,
       VideoUrl: isVideo ? video : '',
       IsHot: true,
       IsChoice: false,

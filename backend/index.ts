@@ -54,6 +54,7 @@ import { WDIndexShop } from './WDIndex.shop.ts'
 import { FindDetail } from './Find.detail.ts'
 import { CourseDetail, courseDetailPictures } from './Course.detail.ts'
 import { UserRealName } from './User.realName.ts'
+import { PublishedPictures } from './published-pictures.ts'
 import { patchWorld, type World } from './world.ts'
 
 /**
@@ -99,6 +100,8 @@ const controllers: Record<string, Controller>[] = [
   { User: UserRealName },
   // what a payment provider tells the backend; the web build's stand-in provider sends it
   { __standin: ProviderNotify },
+  // the pictures of posts published in the session
+  { __standin: PublishedPictures },
 ]
 
 /** every drawing the seed data names, by picture name */

@@ -69,6 +69,8 @@ export function createWorld() {
     finds: structuredClone(finds),
     /** the id the next published post gets */
     nextFindId: 801,
+    /** the pictures of posts published in this world, by name: JPEG or PNG bytes */
+    publishedPictures: {} as Record<string, { type: string; bytes: Uint8Array<ArrayBuffer> }>,
     /** how often each post (by id) or course (by "course-" + id) has been opened in this world */
     browses: {} as Record<string, number>,
     experts: structuredClone(experts),
