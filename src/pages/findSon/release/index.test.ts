@@ -267,12 +267,14 @@ describe('publishing a video', () => {
     ])
   })
 
-  it('while the video is uploading, "发布" asks the member to wait', async () => {
+  it('while the video is uploading, its progress shows and "发布" asks the member to wait', async () => {
     const release = holdUpload(() => HttpResponse.json({ code: 0, msg: '', data: [{ Video: '/v.mp4', Img: '/v.jpg' }] }))
     const app = await openRelease(1)
+    app.platform.uploadProgress = [15, 40]
     fillPost(app)
     void chooseVideo(app)
-    await vi.waitFor(() => expect(app.platform.loading.visible).toBe(true))
+    await vi.waitFor(() => expect(app.topElement().querySelector<HTMLElement>('.release__progress')?.style.width).toBe('40%'))
+    expect(app.platform.loading.visible).toBe(true)
     await tap(app, '.release__submit')
     expect(toastTexts(app)).toEqual(['视频正在上传,稍等哦~'])
     release()
@@ -321,6 +323,19 @@ describe('publishing a video', () => {
     fillPost(app)
     await release(app)
     expect(published(app)[0]).toMatchObject({ Video: 'http://localhost:3000/standin/videos/demo.webm' })
+  })
+
+  it('while a second video is uploading, the first one\'s finished upload does not let the post go', async () => {
+    const app = await openRelease(1)
+    fillPost(app)
+    await chooseVideo(app, 'first.mp4')
+    const second = holdUpload(() => HttpResponse.json({ code: 0, msg: '', data: [{ Video: '/second.mp4', Img: '/second.jpg' }] }))
+    void chooseVideo(app, 'second.mp4')
+    await vi.waitFor(() => expect(app.platform.uploads).toHaveLength(2))
+    await tap(app, '.release__submit')
+    expect(toastTexts(app).at(-1)).toBe('视频正在上传,稍等哦~')
+    second()
+    await vi.waitFor(() => expect(toastTexts(app)).toEqual(['视频上传成功', '视频正在上传,稍等哦~', '视频上传成功']))
   })
 
   it('cancelling the video chooser does nothing', async () => {
