@@ -28,6 +28,9 @@ export default defineConfig(({ mode }) => ({
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
     manifest: true,
+    // no preload lists: with 88 pages they outweighed the home tab itself in the first screen's script;
+    // a page's shared chunks load as soon as the page's own chunk asks for them
+    modulePreload: false,
     target: 'es2020',
     sourcemap: mode === 'development',
     // the tab icons are files of their own rather than text inside the first screen's script

@@ -18,7 +18,17 @@ describe('the stand-in upload', () => {
     expect(await handle({ path: '__standin/picture/upload-1.svg', method: 'GET', query: {}, body: {} }, world)).toMatchObject({ status: 200, contentType: 'image/svg+xml' })
   })
 
+  it('answers a video with the demo video and a drawn cover', async () => {
+    const reply = await upload(createWorld(), { form: { ...login, SignKey: 'video' }, files: { file: { name: 'clip.mp4', type: 'video/mp4', size: 40960 } } })
+    expect(reply).toEqual({
+      code: 0,
+      msg: '上传成功',
+      data: [{ Video: 'http://127.0.0.1:4173/standin/videos/demo.webm', Img: 'http://127.0.0.1:4173/api/__standin/picture/video-cover.svg' }],
+    })
+  })
+
   it.each([
+    ['a picture sent as a video', { form: { ...login, SignKey: 'video' }, files: { file: PICTURE } }, 1, '只能上传视频文件'],
     ['a body that is no form', undefined, 1, '请以表单上传文件'],
     ['a wrong token', { form: { ...login, Token: 'x', SignKey: 'img' }, files: { file: PICTURE } }, 2, '登录已失效，请重新登录'],
     ['a form without its file', { form: { ...login, SignKey: 'img' }, files: {} }, 1, '请选择要上传的文件'],

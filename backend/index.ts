@@ -61,6 +61,10 @@ import { Productbean } from './Productbean.ts'
 import { productPictures } from './data/products.ts'
 import { exchangePictures } from './data/exchange-products.ts'
 import { WDIndexShop } from './WDIndex.shop.ts'
+import { FindDetail } from './Find.detail.ts'
+import { CourseDetail, courseDetailPictures } from './Course.detail.ts'
+import { UserRealName } from './User.realName.ts'
+import { PublishedPictures } from './published-pictures.ts'
 import { patchWorld, type World } from './world.ts'
 import { GoodsBrand } from './Goods.brand.ts'
 import { WDIndexZones } from './WDIndex.zones.ts'
@@ -121,10 +125,15 @@ const controllers: Record<string, Controller>[] = [
   // the stand-in's own Taobao authorization pages, shown in the web view
   { __standin: TaobaoStandIn },
   { User: UserPayPassword },
+  { Find: FindDetail },
+  { Course: CourseDetail },
+  { User: UserRealName },
+  { __standin: PublishedPictures },
 ]
 
 /** every drawing the seed data names, by picture name */
-const pictures = { ...bannerPictures, ...productTypePictures, ...productPictures, ...shopPictures, ...exchangePictures, ...analyticsPictures, ...memberPictures, ...findPictures, ...creatorPictures, ...uploadPictures, ...homePictures, ...homeFindPictures, ...noticePictures, ...bankPictures, ...brandClassPictures }
+const pictures = { ...bannerPictures, ...productTypePictures, ...productPictures, ...shopPictures, ...exchangePictures, ...analyticsPictures, ...memberPictures, ...findPictures, ...creatorPictures, ...uploadPictures, ...homePictures, ...homeFindPictures, ...noticePictures, ...bankPictures, ...brandClassPictures, ...courseDetailPictures }
+  // the pictures of posts published in the session
 
 const byName = new Map<string, Map<string, Controller[string]>>()
 for (const entry of controllers) {

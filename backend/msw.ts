@@ -24,6 +24,7 @@ export const standInHandlers = [
     const json = form ? {} : parseJsonBody(new TextDecoder().decode(bytes))
     const reply = await handle({ path: target.path, method: request.method, query: target.query, body: json, form, origin: url.origin }, world)
     const { status, body, contentType } = toHttp(reply)
+    if (body instanceof Uint8Array) return new HttpResponse(body, { status, headers: { 'content-type': contentType ?? 'application/octet-stream' } })
     if (typeof body === 'string') return new HttpResponse(body, { status, headers: contentType ? { 'content-type': contentType } : undefined })
     return HttpResponse.json(body as JsonBodyType, { status })
   }),

@@ -48,7 +48,10 @@ export function standInBackend(): Plugin {
       const reply = await handle({ path: target.path, method: req.method ?? 'GET', query: target.query, body: json, form, origin }, worlds.get(session)!)
       const { status, body, contentType } = toHttp(reply)
       res.statusCode = status
-      if (typeof body === 'string') {
+      if (body instanceof Uint8Array) {
+        res.setHeader('content-type', contentType ?? 'application/octet-stream')
+        res.end(body)
+      } else if (typeof body === 'string') {
         res.setHeader('content-type', contentType ?? 'text/plain; charset=utf-8')
         res.end(body)
       } else {

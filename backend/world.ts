@@ -28,6 +28,7 @@ import { seedNotices } from './notices.ts'
 import type { DouyinGrant } from './Douyin.ts'
 import { FIRST_FREE_CARD_ID, bankCards, banks, withdrawalLimits } from './data/banks.ts'
 import { seedWorldOrders } from './order-seeds.ts'
+import { realNames } from './data/real-names.ts'
 
 /** One line of a member's cart. */
 export interface StoredCartLine {
@@ -73,6 +74,12 @@ export function createWorld() {
     nextRechargeOrder: 1,
     /** discovery posts, newest first */
     finds: structuredClone(finds),
+    /** the id the next published post gets */
+    nextFindId: 801,
+    /** the pictures of posts published in this world, by name: JPEG or PNG bytes */
+    publishedPictures: {} as Record<string, { type: string; bytes: Uint8Array<ArrayBuffer> }>,
+    /** how often each post (by id) or course (by "course-" + id) has been opened in this world */
+    browses: {} as Record<string, number>,
     experts: structuredClone(experts),
     courses: structuredClone(courses),
     /** reward settlements of every member, newest first */
@@ -89,6 +96,8 @@ export function createWorld() {
     follows: structuredClone(follows),
     /** certification applications by member id and kind (AuthType) */
     certifications: structuredClone(certifications),
+    /** real-name verifications by member id; a member without one has none on file */
+    realNames: structuredClone(realNames),
     /** pictures uploaded so far (picks the drawing answered for the next one) */
     uploads: 0,
     /** the home tab's carousels and tiles */

@@ -107,7 +107,7 @@ export const finds: SeedFind[] = [
   post(501, 10001, '春季通勤穿搭分享：一周五套不重样', '简单好学还显瘦，基础款也能穿出高级感。', '穿搭', { IsHot: true, CreateTime: '2025-06-12 09:30:00', Views: 2380 }),
   post(502, 10001, '玻尿酸面膜真实测评，敏感肌放心用', '连敷七天的变化都记下来了，附使用小技巧。', '面膜', { IsHot: true, IsChoice: true, CreateTime: '2025-06-10 20:15:00', Views: 5120 }),
   post(503, 10001, '直播间布光入门：三盏灯就够了', '新手主播最常问的布光问题，一次讲清楚。', '布光', {
-    VideoUrl: '/standin/videos/503.mp4',
+    VideoUrl: '/standin/videos/demo.webm',
     CreateTime: '2025-06-08 18:00:00',
     Views: 860,
   }),
@@ -116,7 +116,7 @@ export const finds: SeedFind[] = [
   post(511, 10002, '林星星的护手霜小测评', '秋冬干燥季，这支山茶花护手霜我用空了三支。', '护手霜', { IsHot: true, CreateTime: '2025-06-11 21:05:00', Views: 9860 }),
   post(512, 10002, '片场休息时的代餐奶昔', '拍戏忙的时候靠它顶饿，可可味最好喝。', '奶昔', {
     IsChoice: true,
-    VideoUrl: '/standin/videos/512.mp4',
+    VideoUrl: '/standin/videos/demo.webm',
     CreateTime: '2025-06-09 15:30:00',
     Views: 7420,
   }),
@@ -149,7 +149,7 @@ const course = (Id: number, Title: string, cType: 0 | 1, colors: [string, string
   Content,
   Logo: drawing(`course-${Id}`, { width: 690, height: 300, colors, title: Title, subtitle: cType === 1 ? '明星课程' : '优质教学' }),
   cType,
-  VideoUrl: `/standin/videos/course-${Id}.mp4`,
+  VideoUrl: '/standin/videos/demo.webm',
   CreateTime: '2025-05-20 10:00:00',
   Views: 1200 + Id,
 })

@@ -8,6 +8,8 @@ export interface SeedHomeFind {
   ImgPath: string
   Avatar: string
   NickName: string
+  /** the author's member id: the post detail follows and opens them */
+  MemberId: number
 }
 
 const COVER = { width: 335, height: 480 }
@@ -21,7 +23,15 @@ const PALETTE: [string, string][] = [
   ['#d0a072', '#8d5b3a'],
 ]
 
-const AUTHORS = ['小貂带货', '林星星', '种草君', '美妆小鹿', '吃货阿南', '居家达人']
+/** the authors, by member id: members and creators of the stand-in, so they can be followed */
+const AUTHORS: [number, string][] = [
+  [10001, '小貂带货'],
+  [10002, '林星星'],
+  [20001, '美妆达人Coco'],
+  [20002, '户外阿杰'],
+  [20003, '甜甜的小厨房'],
+  [10003, '星耀MCN机构'],
+]
 
 /** cover word, post title */
 const POSTS: [string, string][] = [
@@ -58,7 +68,7 @@ const POSTS: [string, string][] = [
 ]
 
 export const homeFindPictures: Record<string, PictureSpec> = {}
-AUTHORS.forEach((name, i) => {
+AUTHORS.forEach(([, name], i) => {
   homeFindPictures[`avatar-${i + 1}`] = { ...AVATAR, colors: PALETTE[i % PALETTE.length], title: name.slice(0, 1) }
 })
 
@@ -71,6 +81,7 @@ export const homeFinds: SeedHomeFind[] = POSTS.map(([word, Title], i) => {
     Title,
     ImgPath: standInPicture(cover),
     Avatar: standInPicture(`avatar-${author + 1}`),
-    NickName: AUTHORS[author],
+    NickName: AUTHORS[author][1],
+    MemberId: AUTHORS[author][0],
   }
 })

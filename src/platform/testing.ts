@@ -113,6 +113,8 @@ export interface TestPlatform extends Platform {
   brokenPictures: Set<string>
   /** how the next upload answers; by default it goes over HTTP like a request */
   nextUpload: UploadResponse | Error | null
+  /** progress an upload over HTTP reports while it is sent, before its 100 */
+  uploadProgress: number[]
   /** what a permission query answers; a permission not listed is granted */
   permissions: Map<Permission, PermissionState>
   /** every permission query, in order */
@@ -161,6 +163,7 @@ export function createTestPlatform(
     fileSizes: new Map(),
     brokenPictures: new Set(),
     nextUpload: null,
+    uploadProgress: [],
     permissions: new Map(),
     permissionQueries: [],
     appSettingsOpened: 0,
@@ -250,6 +253,7 @@ export function createTestPlatform(
           const form = new FormData()
           for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)
           form.append(req.name, 'blob' in req.file ? req.file.blob : req.file)
+          for (const percent of t.uploadProgress) onProgress?.(percent)
           const res = await fetch(req.url, { method: 'POST', body: form, headers: req.header })
           onProgress?.(100)
           return { statusCode: res.status, data: await res.text() }

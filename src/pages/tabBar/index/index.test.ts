@@ -6,6 +6,7 @@ import { api, delay, http, HttpResponse, server } from '@/test/server'
 import { tap, textOf, toastTexts } from '@/test/dom'
 // the page and its product cards load as chunks of their own; loading them with the test file keeps the first test short
 import './index.vue'
+import './consent-pop.vue'
 import '@/components/hot-product-card/hot-product-card.vue'
 
 const HOME = 'pages/tabBar/index/index'
