@@ -34,6 +34,33 @@ describe('sanitizeHtml', () => {
   })
 })
 
+describe('markup that would lift itself over the app', () => {
+  /** the inline style of the first element of the sanitized markup */
+  function styleOf(html: string): CSSStyleDeclaration | null {
+    const box = document.createElement('div')
+    box.innerHTML = html
+    const first = box.firstElementChild as HTMLElement | null
+    return first?.hasAttribute('style') ? first.style : null
+  }
+
+  it.each([
+    ['a full-screen cover', '<div style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999;background:red">x</div>', 'background'],
+    ['a link laid over the back arrow', '<a href="https://evil.example/" style="position: absolute; z-index: 2147483647; top: 0; left: 0">返回</a>', 'top'],
+    ['a sticky heading', '<h2 style="position:sticky;top:0;font-size:20px">标题</h2>', 'font-size'],
+  ])('drops position and z-index from %s and keeps the rest of its style', (_label, input, kept) => {
+    const style = styleOf(sanitizeHtml(input))
+    expect(style?.getPropertyValue('position')).toBe('')
+    expect(style?.getPropertyValue('z-index')).toBe('')
+    expect(style?.getPropertyValue(kept)).not.toBe('')
+  })
+
+  it('keeps the picture fit on a pinned picture, and drops a style that held nothing else', () => {
+    const picture = styleOf(displayHtml('<img src="https://c.example/b.png" style="position:fixed;z-index:9">', 'fit-images'))
+    expect([picture?.maxWidth, picture?.height]).toEqual(['100%', 'auto'])
+    expect(sanitizeHtml('<p style="position:fixed; z-index:3">x</p>')).toBe('<p>x</p>')
+  })
+})
+
 describe('treatments', () => {
   it('fits every picture to the width, ahead of any style of its own', () => {
     expect(fitImages('<IMG src="a"><img style="width:900px" src="b">')).toBe(

@@ -24,15 +24,29 @@ function purifier(): typeof DOMPurify {
     DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
       if ((data.attrName === 'src' || data.attrName === 'href') && !WEB_ADDRESS.test(data.attrValue.trim())) data.keepAttr = false
     })
-    // a link opens outside the app, never in place of it
     DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+      // a link opens outside the app, never in place of it
       if (node.tagName === 'A' && node.hasAttribute('href')) {
         node.setAttribute('target', '_blank')
         node.setAttribute('rel', 'noopener noreferrer')
       }
+      if (node.hasAttribute('style')) unpin(node as HTMLElement)
     })
   }
   return DOMPurify
+}
+
+/**
+ * Backend markup flows with the text around it: a box of its own may not be
+ * lifted out of it (pinned over the title bar, the back arrow or the tab bar).
+ * The rest of the inline style, the picture fit among it, stays as written.
+ */
+const PINNING = ['position', 'z-index']
+function unpin(node: HTMLElement): void {
+  const style = node.style
+  if (!PINNING.some((name) => style.getPropertyValue(name) !== '')) return
+  for (const name of PINNING) style.removeProperty(name)
+  if (style.length === 0) node.removeAttribute('style')
 }
 
 export function sanitizeHtml(html: string | null | undefined): string {
