@@ -60,3 +60,30 @@ test('an uncertified member is asked to certify first and handed over to the my 
   await prompt.getByRole('button', { name: '去认证' }).click()
   await expect(page).toHaveURL(/#\/pages\/tabBar\/my\/index$/)
 })
+
+test('the transparent title bar turns opaque as the content scrolls under it, and back to clear at the top', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('wd:showXY', '"none"'))
+  await page.goto('/#/pages/productSon/productDetail/index?id=1002')
+  const screen = page.locator(DETAIL)
+  await expect(screen.getByText('轻薄冰丝防晒衣').first()).toBeVisible()
+  const bar = screen.locator('.wd-titlebar')
+  const look = () =>
+    bar.evaluate((el) => ({
+      backing: getComputedStyle(el, '::before').opacity,
+      title: getComputedStyle(el.querySelector('.wd-titlebar__title')!).opacity,
+    }))
+  const scrollTo = (top: number) => screen.locator('.wd-page__scroller').evaluate((el, y) => el.scrollTo(0, y), top)
+
+  expect(await look()).toEqual({ backing: '0', title: '0' })
+  // the back arrow is what a tap there hits, over the picture too
+  const back = screen.locator('.wd-titlebar__back')
+  const box = (await back.boundingBox())!
+  expect(
+    await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('.wd-titlebar__back') !== null, [box.x + box.width / 2, box.y + box.height / 2]),
+  ).toBe(true)
+
+  await scrollTo(400)
+  await expect.poll(look).toEqual({ backing: '1', title: '1' })
+  await scrollTo(0)
+  await expect.poll(look).toEqual({ backing: '0', title: '0' })
+})
