@@ -7,6 +7,7 @@ import { http } from '@/platform'
 import { analyticsBase } from '@/config'
 import { BUSY_TEXT, JSON_HEADER, REQUEST_TIMEOUT } from './envelope'
 import { toast } from './messages'
+import { replyRows } from './reply-rows'
 
 /** Query pairs in the order they are sent. */
 export type AnalyticsQuery = ReadonlyArray<readonly [key: string, value: string | number]>
@@ -51,8 +52,7 @@ export async function getAnalytics(url: string): Promise<AnalyticsResult> {
     return { ok: false, message: failureMessage(body) }
   }
   const values = (body as { values?: unknown }).values
-  const entries = Array.isArray(values) ? values.filter((v): v is AnalyticsEntry => typeof v === 'object' && v !== null && !Array.isArray(v)) : []
-  return { ok: true, values: entries }
+  return { ok: true, values: replyRows<AnalyticsEntry>(values) }
 }
 
 /** The failure toast: plain text, no icon. */

@@ -1,4 +1,5 @@
 /** The banners of a screen slot: the picture carousels of the campaign zones, the rankings and the discovery tab. */
+import { replyRows } from './reply-rows'
 import { post } from './request'
 
 /** One banner; only its picture is shown, and banners take no tap. */
@@ -25,5 +26,7 @@ function isBanner(row: unknown): row is BannerItem {
 export async function getBannerList(Cid: BannerSlot): Promise<BannerItem[] | undefined> {
   const reply = await post<unknown>('Banner/BannerList', { Cid })
   if (!reply || reply.code !== 0) return undefined
-  return Array.isArray(reply.data) ? reply.data.filter(isBanner).map((b) => ({ Pic: b.Pic })) : []
+  return replyRows(reply.data)
+    .filter(isBanner)
+    .map((b) => ({ Pic: b.Pic }))
 }

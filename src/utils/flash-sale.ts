@@ -6,6 +6,7 @@
 import { readonly, ref } from 'vue'
 import type { CardProduct } from '@/components/hot-product-card/card-product'
 import { onPageLeave } from './page-leave'
+import { replyRows } from './reply-rows'
 
 /** One slot of "Goods/FlashSaleTimeList". */
 export interface FlashSaleSlot {
@@ -50,13 +51,14 @@ export type FlashSaleGoods = { EndTime: string; list?: FlashSaleRow[] | null } |
 export function flashSaleRows(data: unknown): FlashSaleRow[] | undefined {
   if (Array.isArray(data)) return []
   if (typeof data !== 'object' || data === null) return undefined
-  const list = (data as { list?: unknown }).list
-  return Array.isArray(list) ? (list as FlashSaleRow[]) : []
+  return replyRows<FlashSaleRow>((data as { list?: unknown }).list)
 }
 
 /** The service tags' names joined by ","; empty without any. */
 export function serviceTags(row: FlashSaleRow): string {
-  return Array.isArray(row.ServiceInfo) ? row.ServiceInfo.map((tag) => tag.Name).join(',') : ''
+  return replyRows<FlashSaleServiceTag>(row.ServiceInfo)
+    .map((tag) => tag.Name)
+    .join(',')
 }
 
 /** A row as the home tab's flash-sale block shows it. */

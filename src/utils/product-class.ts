@@ -1,4 +1,5 @@
 /** The brand classes of a product type ("Goods/GetProductClass"): the brand tab's grid and the class list's tabs. */
+import { replyRows } from './reply-rows'
 import { post } from './request'
 
 export interface ProductClassItem {
@@ -16,5 +17,5 @@ function isClass(row: unknown): row is ProductClassItem {
 export async function getProductClasses(body: { TypeId: unknown; UserId?: string; Token?: string }): Promise<ProductClassItem[] | undefined> {
   const res = await post<unknown>('Goods/GetProductClass', body)
   if (res?.code !== 0) return undefined
-  return Array.isArray(res.data) ? res.data.filter(isClass) : []
+  return replyRows(res.data).filter(isClass)
 }

@@ -1,4 +1,5 @@
 /** The product types: the type tabs of the campaign zones and the own ranking, the brand tab's column, the interest tags. */
+import { replyRows } from './reply-rows'
 import { get } from './request'
 
 export interface ProductTypeItem {
@@ -22,9 +23,8 @@ export function parseTypeImg(text: string | null | undefined): TypePicture[] {
   } catch {
     return []
   }
-  if (!Array.isArray(value)) return []
-  return value
-    .filter((p): p is TypePicture => typeof p === 'object' && p !== null && typeof (p as TypePicture).Pic === 'string')
+  return replyRows<Partial<TypePicture>>(value)
+    .filter((p): p is TypePicture => typeof p.Pic === 'string')
     .map((p) => ({ Pic: p.Pic }))
 }
 
@@ -36,5 +36,5 @@ function isType(row: unknown): row is ProductTypeItem {
 export async function getProductTypes(): Promise<ProductTypeItem[] | undefined> {
   const reply = await get<unknown>('Goods/GetProductType', {})
   if (!reply || reply.code !== 0) return undefined
-  return Array.isArray(reply.data) ? reply.data.filter(isType) : []
+  return replyRows(reply.data).filter(isType)
 }

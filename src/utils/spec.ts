@@ -5,6 +5,7 @@
  */
 import type { ReplyEnvelope } from './envelope'
 import { post } from './request'
+import { replyRows } from './reply-rows'
 
 /** One purchasable specification, an element of `SpecItems`. */
 export interface SpecItem {
@@ -105,5 +106,5 @@ export async function fetchSpecTables(productId: number | string): Promise<SpecT
   if (res?.code !== 0) return undefined
   const items = (res.data as Partial<ProductSpecReply> | null)?.SpecItems
   if (!Array.isArray(items)) return undefined
-  return loadSpecTables(items)
+  return loadSpecTables(replyRows<SpecItem>(items))
 }

@@ -1,5 +1,6 @@
 /** The cart as "Cart/ShopsCartList" lists it: one group per shop, each with its lines. */
 import type { SkuSelection } from '@/components/sku/sku-rules'
+import { replyRows } from '@/utils/reply-rows'
 
 /**
  * A line's state (`Isinvalid`): 0 and 3 on sale (no label), 1 sold out,
@@ -38,6 +39,11 @@ export interface CartGroup {
   ProData: CartLine[]
   /** the cart page's group tick */
   select?: boolean
+}
+
+/** The shops of a cart reply, each with its lines: only records count, and a shop without a list has no lines. */
+export function cartGroups(list: unknown): CartGroup[] {
+  return replyRows<CartGroup>(list).map((group) => ({ ...group, ProData: replyRows<CartLine>(group.ProData) }))
 }
 
 const LABELS: Partial<Record<number, string>> = { 1: '售罄', 4: '库存不足', 5: '规格不存在' }

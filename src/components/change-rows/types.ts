@@ -1,3 +1,5 @@
+import { replyRows } from '@/utils/reply-rows'
+
 /** One movement of money or points as the backend lists it. */
 export interface ChangeRecord {
   /** what the movement was */
@@ -20,8 +22,5 @@ export function isCredit(change: unknown): boolean {
 
 /** The rows of a reply's list, flagged; anything that is not a list gives no rows. */
 export function flagChanges(list: unknown): FlaggedChange[] {
-  if (!Array.isArray(list)) return []
-  return list
-    .filter((row): row is Partial<ChangeRecord> => typeof row === 'object' && row !== null)
-    .map((row) => ({ Title: row.Title ?? '', AddTime: row.AddTime ?? '', Change: row.Change ?? '', isAdd: isCredit(row.Change) }))
+  return replyRows<Partial<ChangeRecord>>(list).map((row) => ({ Title: row.Title ?? '', AddTime: row.AddTime ?? '', Change: row.Change ?? '', isAdd: isCredit(row.Change) }))
 }

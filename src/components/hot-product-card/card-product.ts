@@ -33,10 +33,11 @@ export function cardName(item: CardProduct): string {
   return item.ProductName || item.ProcductName || ''
 }
 
+/** The feature tags; a list keeps its texts (and numbers), anything but a list or a text gives none. */
 export function tagList(item: CardProduct): string[] {
-  const tags = item.ProductCharacteristic
-  if (Array.isArray(tags)) return tags
-  if (!tags) return []
+  const tags: unknown = item.ProductCharacteristic
+  if (Array.isArray(tags)) return tags.filter((tag) => typeof tag === 'string' || typeof tag === 'number').map(String)
+  if (typeof tags !== 'string' || !tags) return []
   return tags.split(',')
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { openApp, type TestApp } from '@/test/app'
 import { loggedInAs } from '@/test/card-host'
 import { api, currentWorld, delay, http, HttpResponse, server } from '@/test/server'
@@ -21,6 +21,11 @@ async function tapTag(app: TestApp, name: string): Promise<void> {
   el.click()
   await app.settle()
 }
+
+/** What the page shows, top to bottom: its title, then the tags and the button, or the empty state and the retry. */
+const shownParts = (app: TestApp) =>
+  [...app.topElement().querySelectorAll('.select-tag__title, .select-tag__tag, .select-tag__confirm, .not-data__title, .select-tag__retry')].map((el) => el.textContent?.trim())
+const EMPTY_PAGE = ['请选择你的标签', '暂无数据', '重新加载']
 
 async function openTags(): Promise<TestApp> {
   return openApp({ url: '/' + PAGE, storage: { ...NEW_MEMBER, showXY: 'none' } })
@@ -47,8 +52,9 @@ describe('the interest-tag page', () => {
     server.use(http.get(api('Goods/GetProductType'), () => typeReply(n)))
     const app = await openTags()
     expect(tagTexts(app)).toEqual(tags)
-    // with nothing to offer the page shows nothing at all
+    // with nothing to offer there is nothing to confirm: the empty state stands in for the slots
     expect(app.topElement().querySelector('.select-tag__confirm') !== null).toBe(tags.length > 0)
+    expect(app.topElement().querySelector('.not-data') !== null).toBe(tags.length === 0)
   })
 
   it('sends the chosen tags in list order and switches to the home tab', async () => {
@@ -103,10 +109,10 @@ describe('the interest-tag page', () => {
     expect(app.router.log.filter((r) => r.kind === 'switchTab').map((r) => r.url)).toEqual(['/pages/tabBar/index/index?'])
   })
 
-  it('stays empty when the list is refused, and reloads with the selection cleared on the next show', async () => {
+  it('shows its empty state when the list is refused, and reloads with the selection cleared on the next show', async () => {
     server.use(http.get(api('Goods/GetProductType'), () => HttpResponse.json({ code: 1, msg: '加载失败', data: null }), { once: true }))
     const app = await openTags()
-    expect(app.topElement().querySelector('.select-tag')?.children).toHaveLength(0)
+    expect(shownParts(app)).toEqual(EMPTY_PAGE)
     expect(toastTexts(app)).toEqual(['加载失败'])
     await app.open('/pages/mySon/more/pact/index')
     await app.back()
@@ -116,5 +122,53 @@ describe('the interest-tag page', () => {
     expect(sent(app, 'Goods/GetProductType')).toHaveLength(3)
     expect(tagTexts(app)).toHaveLength(7)
     expect(selected(app)).toEqual([])
+  })
+
+  it.each([
+    ['refused', () => HttpResponse.json({ code: 1, msg: '加载失败', data: null })],
+    ['answered with HTTP 500', () => new HttpResponse('oops', { status: 500 })],
+    ['lost on the way', () => HttpResponse.error()],
+    ['answered with a text', () => HttpResponse.json({ code: 0, msg: '', data: '服饰鞋包,食品生鲜' })],
+    ['answered with a number', () => HttpResponse.json({ code: 0, msg: '', data: 7 })],
+    ['answered without data', () => HttpResponse.json({ code: 0, msg: '' })],
+    ['answered with a record', () => HttpResponse.json({ code: 0, msg: '', data: { Id: 1, TypeName: '美妆护肤' } })],
+    ['answered with rows that are no records', () => HttpResponse.json({ code: 0, msg: '', data: [{ Id: 1, TypeName: '美妆护肤' }, 'oops', 7, null] })],
+  ])('a list %s: the title, the empty state and a retry, which offers the tags once they come', async (_case, reply) => {
+    server.use(http.get(api('Goods/GetProductType'), reply, { once: true }))
+    const app = await openTags()
+    expect(shownParts(app)).toEqual(EMPTY_PAGE)
+    await tap(app, '.select-tag__retry')
+    expect(sent(app, 'Goods/GetProductType')).toHaveLength(2)
+    expect(shownParts(app)).toEqual(['请选择你的标签', '服饰鞋包', '食品生鲜', '家居日用', '数码家电', '母婴玩具', '运动户外', '个护清洁', '选好啦，进入首页'])
+  })
+
+  it('shows only its title while the list is on its way', async () => {
+    server.use(
+      http.get(api('Goods/GetProductType'), async () => {
+        await delay('infinite')
+        return typeReply(3)
+      }),
+    )
+    const app = await openApp({ url: '/pages/mySon/more/pact/index', storage: { ...NEW_MEMBER, showXY: 'none' } })
+    void app.router.navigateTo('/' + PAGE)
+    await vi.waitFor(() => expect(sent(app, 'Goods/GetProductType')).toHaveLength(1))
+    await app.router.settled()
+    expect(shownParts(app)).toEqual(['请选择你的标签'])
+  })
+})
+
+describe('the home tab sends a member to choose tags', () => {
+  it.each([
+    ['a record without tags', { IsBindTag: 0 }, true],
+    ['a record without the field', { NickName: '新用户' }, true],
+    ['a record with tags', { IsBindTag: 1 }, false],
+    ['a text', 'IsBindTag', false],
+    ['a list', [{ IsBindTag: 0 }], false],
+    ['a number', 0, false],
+    ['null', null, false],
+  ])('a member record answered as %s (%j): sent to the tag page: %s', async (_case, data, sentThere) => {
+    server.use(http.post(api('User/GetCenterInfo'), () => HttpResponse.json({ code: 0, msg: '', data })))
+    const app = await openApp({ storage: { ...NEW_MEMBER, showXY: 'none' } })
+    expect(stackOf(app)).toEqual(sentThere ? ['pages/tabBar/index/index', PAGE] : ['pages/tabBar/index/index'])
   })
 })

@@ -1,5 +1,6 @@
 /** The brand shop record of "WDIndex/GetShopDetails" and the rows of the shop's tabs. */
 import type { CardProduct } from '@/components/hot-product-card/card-product'
+import { replyRows } from '@/utils/reply-rows'
 
 /** A product of the shop: its picture comes as ProductLogo. */
 export type ShopProduct = Omit<CardProduct, 'LogPath'> & { ProductLogo?: string; LogPath?: string }
@@ -37,8 +38,7 @@ export interface ShopMember {
 
 /** The shop's products as cards read them: each row's picture is its ProductLogo. */
 export function shopProducts(details: ShopDetails): CardProduct[] {
-  const rows = Array.isArray(details.ProductItems) ? details.ProductItems : []
-  return rows.map((row) => ({ ...row, LogPath: row.ProductLogo ?? '' }))
+  return replyRows<ShopProduct>(details.ProductItems).map((row) => ({ ...row, LogPath: row.ProductLogo ?? '' }))
 }
 
 export function shopCounters(d: ShopDetails): { value: number | undefined; label: string }[] {

@@ -307,6 +307,58 @@ describe('publishing a video', () => {
     expect(app.platform.loading.visible).toBe(false)
   })
 
+  /** how the upload of the next video ends badly, and the toast it shows */
+  const failures: [string, (app: TestApp) => void, string][] = [
+    ['in transport, with no progress ever reported', (app) => (app.platform.nextUpload = new TransportError('upload failed', 'network')), '视频上传失败，请重试'],
+    [
+      'in transport, after some progress',
+      (app) => {
+        app.platform.uploadProgress = [40]
+        server.use(http.post(api('System/UploadMultiFile'), () => HttpResponse.error(), { once: true }))
+      },
+      '视频上传失败，请重试',
+    ],
+    ['with an HTTP error', (app) => (app.platform.nextUpload = { statusCode: 502, data: 'Bad Gateway' }), '视频上传失败，请重试'],
+    ['with a body that cannot be read', (app) => (app.platform.nextUpload = { statusCode: 200, data: '<html><body>维护中</body></html>' }), '视频上传失败，请重试'],
+    ['with a refusal', (app) => (app.platform.nextUpload = { statusCode: 200, data: JSON.stringify({ code: 1, msg: '只能上传视频文件', data: null }) }), '只能上传视频文件'],
+  ]
+
+  it.each(failures)('after an upload that failed %s, "发布" stops at the missing video until another one is up', async (_case, fail, message) => {
+    const app = await openRelease(1)
+    fakeClock()
+    fillPost(app)
+    fail(app)
+    await chooseVideo(app)
+    expect(toastTexts(app)).toEqual([message])
+    expect(app.platform.loading.visible).toBe(false)
+    // nothing is uploading: no progress, and no call to wait
+    expect(app.topElement().querySelector('.release__progress')).toBeNull()
+    await release(app)
+    await release(app)
+    expect(toastTexts(app).slice(1)).toEqual(['请选择视频上传！', '请选择视频上传！'])
+    expect(published(app)).toEqual([])
+
+    await chooseVideo(app)
+    await vi.advanceTimersByTimeAsync(500)
+    await app.settle()
+    await release(app)
+    expect(published(app)).toMatchObject([{ Video: 'http://localhost:3000/standin/videos/demo.webm', IsVideo: 1 }])
+  })
+
+  it.each(failures)('a replacement that failed %s leaves the video that is up, which is the one published', async (_case, fail) => {
+    const app = await openRelease(1)
+    fakeClock()
+    fillPost(app)
+    await chooseVideo(app, 'first.mp4')
+    await vi.advanceTimersByTimeAsync(500)
+    await app.settle()
+    fail(app)
+    await chooseVideo(app, 'second.mp4')
+    expect(app.topElement().querySelector<HTMLElement>('.release__progress')!.style.width).toBe('100%')
+    await release(app)
+    expect(published(app)).toMatchObject([{ Video: 'http://localhost:3000/standin/videos/demo.webm', IsVideo: 1 }])
+  })
+
   it('a second video replaces the first: the first upload\'s late reply is dropped', async () => {
     const first = holdUpload(() => HttpResponse.json({ code: 0, msg: '', data: [{ Video: '/first.mp4', Img: '/first.jpg' }] }))
     const app = await openRelease(1)

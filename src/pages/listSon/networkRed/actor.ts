@@ -1,5 +1,6 @@
 /** An influencer's profile and the goods rows of "Actor/GetActorSellgoods", as the product cards read them. */
 import type { CardProduct } from '@/components/hot-product-card/card-product'
+import { replyRows } from '@/utils/reply-rows'
 
 export interface ServiceTagItem {
   Name: string
@@ -61,7 +62,7 @@ export function actorGoodsCard(row: ActorGoodsRow, kind: Presell): ActorCard {
     // the pre-sale card shows no tags: the field is handed on as it came
     return { ...base, ProductCharacteristic: row.ServiceInfo as CardProduct['ProductCharacteristic'] }
   }
-  const names = Array.isArray(row.ServiceInfo) ? row.ServiceInfo.map((entry) => entry.Name) : []
+  const names = replyRows<ServiceTagItem>(row.ServiceInfo).map((entry) => entry.Name)
   return { ...base, ServiceInfo: names, ProductCharacteristic: names }
 }
 

@@ -1,5 +1,6 @@
 /** The application orders as the order list and detail read them, and the rules of what a detail offers. */
 import type { TabItem } from '@/components/my-tab/types'
+import { replyRows } from '@/utils/reply-rows'
 
 export interface ApplyOrderLine {
   /** the product detail it links to */
@@ -63,7 +64,7 @@ export function shopNameOf(order: Pick<ApplyOrder, 'ShopName'>): string {
 
 /** The lines of an order, none when the reply holds no list. */
 export function linesOf(order: Pick<ApplyOrder, 'OrderDetails'>): ApplyOrderLine[] {
-  return Array.isArray(order.OrderDetails) ? order.OrderDetails : []
+  return replyRows<ApplyOrderLine>(order.OrderDetails)
 }
 
 type OrderState = Pick<ApplyOrder, 'IsPreSale' | 'AuditStatus' | 'Status' | 'Statue' | 'ExpressOrderId'>

@@ -1,5 +1,6 @@
 /** The home tab's replies and the picture lists it fills from them. */
 import type { FindItem } from '@/components/find-card/types'
+import { replyRows } from '@/utils/reply-rows'
 
 /** An entry of a home block: only its picture is shown. */
 export interface HomeEntry {
@@ -42,14 +43,12 @@ export function homeLists(data: HomeReply | null | undefined): HomeLists | undef
   if (!Array.isArray(blocks)) return undefined
   const entries = (i: number) => {
     const items = blocks[i]?.TabItems
-    return Array.isArray(items) ? items : emptyEntries()
+    return Array.isArray(items) ? replyRows<HomeEntry>(items) : emptyEntries()
   }
   return { bannerList: entries(0), bannerList2: entries(1), superValueList: entries(2) }
 }
 
 /** The posts of a page, each with its cover copied into PicImg; a missing list counts as empty. */
 export function homeFinds(data: HomeFindsReply | null | undefined): FindItem[] {
-  const rows = data?.TabItems
-  if (!Array.isArray(rows)) return []
-  return rows.map((row) => ({ ...row, PicImg: row.ImgPath ?? '' }))
+  return replyRows<HomeFindRow>(data?.TabItems).map((row) => ({ ...row, PicImg: row.ImgPath ?? '' }))
 }

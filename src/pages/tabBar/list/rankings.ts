@@ -1,6 +1,7 @@
 /** The two rankings of the rankings tab: kinds, filters, periods, entries and addresses. */
 import { analyticsToken } from '@/config'
 import { analyticsAddress } from '@/utils/analytics'
+import { replyRows } from '@/utils/reply-rows'
 
 export const PAGE_SIZE = 12
 
@@ -192,8 +193,7 @@ export interface NumberCharts {
   GradeItems?: ChartMember[] | null
 }
 
-const members = (list: unknown): ChartMember[] =>
-  Array.isArray(list) ? list.filter((m): m is ChartMember => typeof m === 'object' && m !== null) : []
+const members = (list: unknown): ChartMember[] => replyRows<ChartMember>(list)
 
 /** Podium and page; null, missing (or a missing `data`) count as empty lists. */
 export function chartLists(data: unknown): { top: ChartMember[]; grade: ChartMember[] } {

@@ -1,4 +1,5 @@
 /** The daily sign-in record and how the sign-in page draws it. */
+import { replyRows } from '@/utils/reply-rows'
 
 /** One day of the day strip. */
 export interface SignDay {
@@ -50,5 +51,5 @@ export function dayBadge(position: number, signedCount: number): DayBadge {
 
 /** The days of the strip that are signed. */
 export function signedDays(data: Partial<SignInData>): SignDay[] {
-  return Array.isArray(data.SignData) ? data.SignData.filter((day) => day?.IsSign === 1) : []
+  return replyRows<SignDay>(data.SignData).filter((day) => day.IsSign === 1)
 }
