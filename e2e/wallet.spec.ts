@@ -62,6 +62,26 @@ test('the influencer sees the wallet and its records, and recharges through the 
   await expect(page.locator(WALLET).locator('.wallet__balance')).toHaveText('1268.51')
 })
 
+test('the recharge amount takes what a numeric keyboard types, and a point alone is no amount', async ({ page }) => {
+  const orders: string[] = []
+  page.on('request', (request) => {
+    if (/\/api\/Order\/\w+CZYE$/.test(request.url())) orders.push(request.url())
+  })
+  await asInfluencer(page)
+  await openFromMyTab(page, '/pages/mySon/wallet/chongzhi/index?', RECHARGE)
+  const recharge = page.locator(RECHARGE)
+  const amount = recharge.getByPlaceholder('请输入要充值的金额')
+  await amount.pressSequentially('1e9.5.0')
+  await expect(amount).toHaveValue('19.50')
+  // a paste with anything else changes nothing
+  await page.keyboard.insertText('１００')
+  await expect(amount).toHaveValue('19.50')
+  await amount.fill('.')
+  await recharge.getByRole('button', { name: '确认充值' }).click()
+  await expect(page.getByRole('alert')).toHaveText('请输入充值金额')
+  expect(orders).toEqual([])
+})
+
 test('the influencer signs in for the day once, and the points rise', async ({ page }) => {
   const signIns: string[] = []
   page.on('request', (request) => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { store, update } from '@/store'
 import { loggedInAs, openCard, seedCard, type CardHost } from '@/test/card-host'
 import { HttpResponse, api, currentWorld, http, server } from '@/test/server'
+import { REPLY_SPEEDS, answerAfter, pause, tapThrice } from '@/test/rapid'
 import type { CardProduct } from './card-product'
 import HotProductCard from './hot-product-card.vue'
 
@@ -184,6 +185,33 @@ describe('the hot card after the gate', () => {
     await host.app.settle()
     expect(host.sent('Cart/AddCart')).toHaveLength(1)
     expect(host.events).toEqual(['AddCart'])
+  })
+
+  // taps land on the layer while it slides away; the test environment draws no
+  // animation, so they go to the closing layer's button itself
+  it.each(REPLY_SPEEDS)('quick taps on "确认" while the pop-up closes add once, %s; the next opening adds once more', async (_case, wait) => {
+    answerAfter(wait, 'Cart/AddCart', { code: 0, msg: '加入购物车成功', data: null })
+    const host = await openCard(HotProductCard, { item: product(1002) }, { storage: INFLUENCER })
+    const chooseRedM = async () => {
+      await host.tap('.product-card__cart')
+      await host.settleOpen()
+      await host.chooseChips(1, 4)
+    }
+    const replied = async () => {
+      await pause(wait + 40)
+      await host.app.settle()
+    }
+    await chooseRedM()
+    await tapThrice(host.card().querySelector<HTMLElement>('.popsku__confirm')!)
+    await replied()
+    expect(host.sent('Cart/AddCart')).toHaveLength(1)
+    expect(host.events).toEqual(['AddCart'])
+
+    await chooseRedM()
+    await host.tap('.popsku__confirm')
+    await replied()
+    expect(host.sent('Cart/AddCart')).toHaveLength(2)
+    expect(host.events).toEqual(['AddCart', 'AddCart'])
   })
 
   it('keeps nothing of the last choice when it is opened again for another product', async () => {

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { nextTick } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { startConfig } from '@/pages'
 import { loadPage } from '@/page-loaders'
 import { installPlatform } from '@/platform'
+import { Popup } from '@/platform/vant/popup'
 import { createTestPlatform, type TestPlatform } from '@/platform/testing'
 import { store } from '@/store'
 import { loadSpecTables, type SpecItem } from '@/utils/spec'
@@ -160,6 +161,46 @@ describe('popsku', () => {
     await w.get('.popsku__confirm').trigger('click')
     expect(toasts()).toEqual(['请选择商品规格'])
     expect(w.emitted('success')).toBeUndefined()
+  })
+
+  it('confirms once per opening of its layer, however often "确认" is tapped while the layer closes', async () => {
+    platform = createTestPlatform(startConfig, loadPage)
+    installPlatform(platform)
+    const shown = ref(true)
+    const confirms: unknown[] = []
+    const tables = fixture()
+    const info = proInfo()
+    const onSuccess = (_type: unknown, choice: unknown) => {
+      confirms.push(choice)
+      shown.value = false
+    }
+    const Layer = defineComponent(() => () =>
+      h(Popup, { show: shown.value, 'onUpdate:show': (v: boolean) => (shown.value = v) }, () =>
+        h(Popsku, { ...tables, proInfo: info, IsPreSell: 1, submitBtnType: 1, onSuccess }),
+      ),
+    )
+    const w = mount(Layer, { attachTo: document.body })
+    await nextTick()
+    const confirm = () => document.querySelector<HTMLElement>('.popsku__confirm')!.click()
+    document.querySelectorAll<HTMLElement>('.popsku__chip')[0].click()
+    await nextTick()
+    document.querySelectorAll<HTMLElement>('.popsku__chip')[4].click()
+    await nextTick()
+    confirm()
+    confirm()
+    await nextTick()
+    confirm()
+    expect(confirms).toHaveLength(1)
+    expect(toasts()).toEqual([])
+
+    // opened again, the same choice confirms once more
+    shown.value = true
+    await nextTick()
+    confirm()
+    confirm()
+    expect(confirms).toHaveLength(2)
+    expect(confirms[1]).toMatchObject({ text: '红色 M' })
+    w.unmount()
   })
 
   it('emits close from its close control', async () => {

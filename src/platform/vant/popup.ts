@@ -5,3 +5,9 @@
  */
 import 'vant/es/popup/style'
 export { Popup } from 'vant/es/popup'
+
+/**
+ * For what a pop-up holds: calls back each time the pop-up opens again (its
+ * first opening is when its content is drawn).
+ */
+export { onPopupReopen } from 'vant/es/composables/on-popup-reopen'

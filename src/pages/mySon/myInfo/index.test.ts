@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openApp, LOGGED_IN, type TestApp } from '@/test/app'
 import { api, currentWorld, http, HttpResponse, server } from '@/test/server'
+import { REPLY_SPEEDS, answerAfter, pause } from '@/test/rapid'
 import { fill, tap, textOf, toastTexts } from '@/test/dom'
 import { pickedPicture } from '@/test/pictures'
 import type { Permission, PlatformName } from '@/platform/types'
@@ -135,6 +136,28 @@ describe('saving', () => {
     expect(stackOf(app)).toEqual(['pages/tabBar/my/index', 'pages/mySon/myInfo/index'])
     await app.back()
     expect(textOf(app, '.my__nickname')).toBe('0')
+  })
+
+  it.each(REPLY_SPEEDS)('three quick taps on "保存" send one save, %s; a tap after the reply saves again', async (_case, wait) => {
+    answerAfter(wait, 'User/EditUserInfo', { code: 0, msg: '修改成功', data: null })
+    const app = await openApp({ url: PAGE, storage: LOGGED_IN })
+    const save = app.topElement().querySelector<HTMLElement>('.my-info__save')!
+    const saves = () => sent(app).filter((r) => r.path === 'User/EditUserInfo')
+    const replied = async () => {
+      await pause(wait + 40)
+      await app.settle()
+    }
+    // quicker than any reply
+    save.click()
+    save.click()
+    save.click()
+    await replied()
+    expect(saves()).toHaveLength(1)
+    expect(toastTexts(app)).toEqual(['修改成功'])
+
+    save.click()
+    await replied()
+    expect(saves()).toHaveLength(2)
   })
 
   it('a refused save shows the message twice: the request stack\'s toast, then the page\'s', async () => {

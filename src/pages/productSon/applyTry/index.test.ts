@@ -1,7 +1,11 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { openApp, LOGGED_IN, type TestApp } from '@/test/app'
+import { startConfig } from '@/pages'
+import { loadPage } from '@/page-loaders'
+import { startTestApp } from '@/platform/testing'
 import { api, currentWorld, delay, http, HttpResponse, server } from '@/test/server'
 import { fill, tap, textOf, toastTexts } from '@/test/dom'
+import { REPLY_SPEEDS, answerAfter, pause, tapThrice } from '@/test/rapid'
 import { patchWorld } from '~backend/world'
 import { addresses } from '~backend/data/addresses'
 
@@ -232,6 +236,73 @@ describe('buy-now checkout', () => {
     await app.settle()
     expect(sent(app, 'Order/BuyNowSubmitOrder')).toHaveLength(1)
     expect(topPath(app)).toBe('/pages/pay/payMoney/index?orderNo=WD202501010001')
+  })
+})
+
+describe('rapid taps on "提交"', () => {
+  const routes = (app: TestApp) => app.router.stack.value.map((p) => p.route)
+
+  /** The checkout in an app whose payment and review pages take 50 ms to come, as their code does over the network. */
+  async function openBeforeSlowPages(query: string): Promise<TestApp> {
+    const slowPayPages = async (path: string) => {
+      if (path.startsWith('pages/pay/')) await pause(50)
+      return loadPage(path)
+    }
+    const app = await startTestApp(startConfig, slowPayPages, { storage: { ...LOGGED_IN } })
+    app.platform.requests.length = 0
+    await app.open(`${CHECKOUT}?${query}`)
+    return app
+  }
+
+  /** Three taps on "提交" while the checkout is the page shown. */
+  function tapSubmit(app: TestApp): Promise<void> {
+    const page = app.topElement()
+    return tapThrice(page.querySelector<HTMLElement>('.apply-try__submit')!, () => page.style.display !== 'none')
+  }
+
+  const MODES: [string, string, string, number][] = [
+    ['buy-now', 'id=1001&IsSale=0&buyNum=1&text=', 'Order/BuyNowSubmitOrder', 200],
+    ['cart checkout', 'cartItem=1&IsSale=1&isBuyNow=0', 'Order/ShopsBuyCart', 0],
+  ]
+  it.each(MODES.flatMap((mode) => REPLY_SPEEDS.map(([speed, wait]) => [`${mode[0]}, ${speed}`, ...mode.slice(1), wait] as [string, string, string, number, number])))(
+    '%s: three taps within 30 ms place one order and open one payment page; back on the checkout, it submits again',
+    async (_case, query, path, code, wait) => {
+      patchWorld(currentWorld(), { demoCartFor: 10001 })
+      answerAfter(wait, path, { code, msg: '', data: 'WD202501010001' })
+      const app = await openBeforeSlowPages(query)
+      await tapSubmit(app)
+      await pause(wait + 80)
+      await app.settle()
+      expect(sent(app, path)).toHaveLength(1)
+      expect(routes(app).slice(-2)).toEqual(['pages/productSon/applyTry/index', 'pages/pay/payMoney/index'])
+
+      // the member came back from the payment page: a new submit is a new order
+      await app.back()
+      await tap(app, '.apply-try__submit')
+      await pause(wait + 80)
+      await app.settle()
+      expect(sent(app, path)).toHaveLength(2)
+      expect(routes(app).slice(-2)).toEqual(['pages/productSon/applyTry/index', 'pages/pay/payMoney/index'])
+    },
+  )
+
+  it('a free claim under review holds the button as well', async () => {
+    answerAfter(0, 'Order/BuyNowSubmitOrder', { code: 200, msg: '', data: 'WD202501010002' })
+    const app = await openBeforeSlowPages('id=1006&IsSale=2&isBuyNow=1&buyNum=1&text=&FlashSaleId=0')
+    await tapSubmit(app)
+    await pause(80)
+    await app.settle()
+    expect(sent(app, 'Order/BuyNowSubmitOrder')).toHaveLength(1)
+    expect(routes(app).at(-1)).toBe('pages/pay/status/index')
+  })
+
+  it('a refused submit holds nothing: the next tap tries again', async () => {
+    answerAfter(0, 'Order/BuyNowSubmitOrder', { code: 1, msg: '库存不足', data: null })
+    const app = await openCheckout('id=1001&IsSale=0&buyNum=1&text=')
+    await tap(app, '.apply-try__submit')
+    await tap(app, '.apply-try__submit')
+    expect(sent(app, 'Order/BuyNowSubmitOrder')).toHaveLength(2)
+    expect(topPath(app)).toBe(`${CHECKOUT}?id=1001&IsSale=0&buyNum=1&text=`)
   })
 })
 

@@ -4,6 +4,7 @@ import { LOGGED_IN, openApp, type TestApp } from '@/test/app'
 import { loggedInAs } from '@/test/card-host'
 import { toastTexts } from '@/test/dom'
 import { HttpResponse, api, currentWorld, delay, http, server } from '@/test/server'
+import { REPLY_SPEEDS, answerAfter, pause, tapThrice } from '@/test/rapid'
 
 const DETAIL = '/pages/productSon/productDetail/index'
 const MCN = loggedInAs(10003)
@@ -333,6 +334,36 @@ describe('the footer actions', () => {
     page(app).querySelector<HTMLElement>('.pd-footer__add')!.click()
     await app.settle()
     expect(sent(app, 'User/GetCenterInfo')).toHaveLength(before + 1)
+  })
+
+  // the layer takes a moment to slide away, and taps land on it meanwhile: the test
+  // environment draws no animation, so the taps go to the closing layer's button itself
+  it.each(REPLY_SPEEDS)('quick taps on "确认" while the pop-up closes add one piece, %s; the next opening adds once more', async (_case, wait) => {
+    answerAfter(wait, 'Cart/AddCart', { code: 0, msg: '加入购物车成功', data: null })
+    const app = await openDetail('id=1001')
+    const replied = async () => {
+      await pause(wait + 40)
+      await app.settle()
+    }
+    await tap(app, '.pd-footer__add')
+    await tapThrice(page(app).querySelector<HTMLElement>('.popsku__confirm')!)
+    await replied()
+    expect(sent(app, 'Cart/AddCart')).toHaveLength(1)
+    expect(toastTexts(app)).toEqual(['加入购物车成功'])
+
+    await tap(app, '.pd-footer__add')
+    await tap(app, '.popsku__confirm')
+    await replied()
+    expect(sent(app, 'Cart/AddCart')).toHaveLength(2)
+    expect(toastTexts(app)).toEqual(['加入购物车成功', '加入购物车成功'])
+  })
+
+  it('quick taps on "确认" to apply open one checkout page', async () => {
+    const app = await openDetail('id=1001')
+    await tap(app, '.pd-footer__apply')
+    await tapThrice(page(app).querySelector<HTMLElement>('.popsku__confirm')!)
+    await app.settle()
+    expect(app.router.stack.value.map((p) => p.route).slice(-2)).toEqual(['pages/productSon/productDetail/index', 'pages/productSon/applyTry/index'])
   })
 
   it('changes nothing when the cart refuses', async () => {

@@ -3,6 +3,7 @@ import { openApp, LOGGED_IN, type TestApp } from '@/test/app'
 import { api, currentWorld, delay, http, HttpResponse, server } from '@/test/server'
 import { fill, tap, textOf, toastTexts } from '@/test/dom'
 import { fakeClock } from '@/test/clock'
+import { HOSTILE_AMOUNTS, shownAfter } from '@/test/amounts'
 
 const LOGIN = { UserId: '10001', Token: 'tok-10001' }
 const stackOf = (app: TestApp) => app.router.stack.value.map((p) => p.route)
@@ -41,6 +42,17 @@ describe('the recharge page', () => {
     await tap(app, '.chongzhi__submit')
     expect(app.platform.toasts).toEqual([{ title: '请输入充值金额', icon: 'none', duration: 1500, mask: false }])
     expect(orders(app)).toEqual([])
+  })
+
+  it.each(HOSTILE_AMOUNTS)('takes no %j into the amount: "确认充值" asks for an amount and orders nothing', async (typed) => {
+    const app = await openRecharge()
+    fill(app, '.chongzhi__money', typed)
+    await app.settle()
+    expect(app.topElement().querySelector<HTMLInputElement>('.chongzhi__money')!.value).toBe(shownAfter(typed))
+    await tap(app, '.chongzhi__submit')
+    expect(toastTexts(app)).toEqual(['请输入充值金额'])
+    expect(orders(app)).toEqual([])
+    expect(app.platform.payments).toEqual([])
   })
 
   it('pays a WeChat order with its JsParam, then goes back to the wallet, which keeps its old figures', async () => {

@@ -1,5 +1,6 @@
 /** The two ways to recharge: each has its own order endpoint and hands the provider its own part of the reply. */
 import type { PaymentProvider } from '@/platform'
+import { amountYuan } from '@/utils/amount-text'
 import alipayIcon from '@/static/my/alipay.svg'
 import wechatIcon from '@/static/my/wechat.svg'
 
@@ -27,7 +28,7 @@ export const RECHARGE_PAY_METHODS: readonly RechargePayMethod[] = [
   },
 ]
 
-/** Read as a number, the amount must be more than 0: empty, "0" and text that is no number are not. */
+/** Read as yuan, the amount must be more than 0: empty, "0" and a text that reads as no amount are not. */
 export function isRechargeAmount(money: string): boolean {
-  return Number(money) > 0
+  return amountYuan(money) > 0
 }

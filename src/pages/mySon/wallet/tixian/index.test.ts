@@ -3,6 +3,7 @@ import { openApp, LOGGED_IN, type TestApp } from '@/test/app'
 import { api, currentWorld, delay, http, HttpResponse, server } from '@/test/server'
 import { fill, tap, textOf, toastTexts } from '@/test/dom'
 import { fakeClock } from '@/test/clock'
+import { HOSTILE_AMOUNTS, shownAfter } from '@/test/amounts'
 
 const LOGIN = { UserId: '10001', Token: 'tok-10001' }
 
@@ -104,17 +105,22 @@ describe('the withdrawal page', () => {
     expect(toastTexts(app)).toEqual(['请稍后再试', '最低提现金额为50元!', '今日提现次数已使用完！'])
   })
 
-  it('sends an amount that reads as no number as typed, and shows the refusal', async () => {
+  it.each(HOSTILE_AMOUNTS)('takes no %j into the amount: "确认提现" asks for an amount and sends nothing', async (typed) => {
     const app = await openWithdrawal()
-    fill(app, '.tixian__amount', '1e2')
+    fill(app, '.tixian__amount', typed)
+    await app.settle()
+    expect(app.topElement().querySelector<HTMLInputElement>('.tixian__amount')!.value).toBe(shownAfter(typed))
     await tap(app, '.tixian__submit')
-    fill(app, '.tixian__amount', '12元')
+    expect(toastTexts(app)).toEqual(['请输入提现金额！'])
+    expect(sent(app, 'DrawMoney/memberDrawMoneyApply')).toEqual([])
+  })
+
+  it('sends an amount with more decimals as typed, and shows the backend\'s refusal', async () => {
+    const app = await openWithdrawal()
+    fill(app, '.tixian__amount', '12.345')
     await tap(app, '.tixian__submit')
-    expect(sent(app, 'DrawMoney/memberDrawMoneyApply')).toEqual([
-      { ...LOGIN, Amount: '1e2', BankId: 1 },
-      { ...LOGIN, Amount: '12元', BankId: 1 },
-    ])
-    expect(toastTexts(app)).toEqual(['请输入正确的提现金额', '请输入正确的提现金额'])
+    expect(sent(app, 'DrawMoney/memberDrawMoneyApply')).toEqual([{ ...LOGIN, Amount: '12.345', BankId: 1 }])
+    expect(toastTexts(app)).toEqual(['请输入正确的提现金额'])
     expect(currentWorld().wallets[10001].Wallet).toBe(1268.5)
   })
 

@@ -20,7 +20,10 @@ describe('valOther', () => {
     ['the limits not arrived yet', '100', 1, NO_LIMITS, '今日提现次数已使用完！'],
     ['an amount within the limits', '100', 1, LIMITS, null],
     ['the minimum and the maximum themselves', '10', 1, { ...LIMITS, MaxWithdrawal: 10 }, null],
-    ['an amount that reads as no number passes the amount checks', '12abc', 1, LIMITS, null],
+    ['a point alone reads as no amount', '.', 1, LIMITS, '请输入提现金额！'],
+    ['a text that reads as no amount counts as none', '12abc', 1, LIMITS, '请输入提现金额！'],
+    ['a trailing point reads as yuan', '100.', 1, LIMITS, null],
+    ['more decimals are the backend\'s to refuse', '12.345', 1, LIMITS, null],
   ] as [string, string, number, UsedLimits, string | null][])('%s', (_case, amount, bankCardId, limits, expected) => {
     expect(valOther(amount, bankCardId, limits)).toBe(expected)
   })

@@ -1,4 +1,5 @@
 /** The withdrawal limits and the checks an application passes before it is sent. */
+import { amountYuan } from '@/utils/amount-text'
 import { moneyText } from '@/utils/money'
 
 /** The `data` of "DrawMoney/LimitationOfWithdrawal". */
@@ -31,11 +32,11 @@ const yuan = (value: unknown): number => (value === null || value === undefined 
 
 /**
  * The first check the application fails, as its toast, or null when it may be
- * sent. The amount is read as a number (the empty field reads 0); one that
- * reads as no number passes the amount checks and the backend judges it.
+ * sent. The amount is read as yuan: the empty field, and a text that reads as
+ * no amount (a point alone), count as no amount at all.
  */
 export function valOther(amount: string, bankCardId: number, limits: UsedLimits): string | null {
-  const typed = Number(amount)
+  const typed = amountYuan(amount)
   if (typed === 0) return '请输入提现金额！'
   if (typed < yuan(limits.MinWithdrawal)) return '最低提现金额为' + moneyText(limits.MinWithdrawal) + '元!'
   if (yuan(limits.MaxWithdrawal) > 0 && typed > yuan(limits.MaxWithdrawal)) return '最高提现金额为' + moneyText(limits.MaxWithdrawal) + '元!'
