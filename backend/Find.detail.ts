@@ -1,6 +1,7 @@
 /** A post of the discovery area opened on its own, and publishing a new one. */
 import { memberOf, text } from './auth.ts'
-import { avatarOf, type SeedFind } from './data/finds.ts'
+import type { SeedFind } from './data/finds.ts'
+import { authorOf } from './Find.feed.ts'
 import type { SeedHomeFind } from './data/home-finds.ts'
 import { idOf, isFollowing } from './follow-state.ts'
 import { textAsMarkup, timeText } from './find-text.ts'
@@ -17,7 +18,6 @@ function browse(world: World, key: string, base: number): number {
 }
 
 function postDetail(world: World, post: SeedFind, viewer: number | undefined) {
-  const author = world.members.find((m) => m.Id === post.MemberId)
   return {
     Id: post.Id,
     Title: post.Title,
@@ -29,8 +29,7 @@ function postDetail(world: World, post: SeedFind, viewer: number | undefined) {
     BrowseNum: browse(world, String(post.Id), post.Views),
     IsFollow: isFollowing(world, viewer, post.MemberId),
     MemberId: post.MemberId,
-    Avatar: author ? avatarOf(author) : '',
-    NickName: author?.NickName ?? '',
+    ...authorOf(world, post.MemberId),
   }
 }
 

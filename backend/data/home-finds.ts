@@ -1,5 +1,6 @@
 /** Recommended posts of the home tab ("WDIndex/GetHomeFinds"), newest first, and their drawings. */
 import { standInPicture, type PictureSpec } from '../pictures.ts'
+import { actors, mcns } from './creators.ts'
 
 export interface SeedHomeFind {
   Id: number
@@ -13,7 +14,6 @@ export interface SeedHomeFind {
 }
 
 const COVER = { width: 335, height: 480 }
-const AVATAR = { width: 84, height: 84 }
 const PALETTE: [string, string][] = [
   ['#f5576c', '#f093fb'],
   ['#4facfe', '#00f2fe'],
@@ -23,15 +23,12 @@ const PALETTE: [string, string][] = [
   ['#d0a072', '#8d5b3a'],
 ]
 
-/** the authors, by member id: members and creators of the stand-in, so they can be followed */
-const AUTHORS: [number, string][] = [
-  [10001, '小貂带货'],
-  [10002, '林星星'],
-  [20001, '美妆达人Coco'],
-  [20002, '户外阿杰'],
-  [20003, '甜甜的小厨房'],
-  [10003, '星耀MCN机构'],
-]
+/** the authors, by member id: creators and an agency of the stand-in, shown with their own name and avatar, so they can be opened and followed */
+const AUTHORS = [10001, 10002, 20001, 20002, 20003, 9107, 9113, 10003].map((id) => {
+  const face = actors.find((a) => a.MemberId === id) ?? mcns.find((m) => m.MemberId === id)
+  if (!face) throw new Error(`home post author ${id} is not seeded`)
+  return { id, NickName: face.NickName, Avatar: face.Avatar }
+})
 
 /** cover word, post title */
 const POSTS: [string, string][] = [
@@ -68,9 +65,6 @@ const POSTS: [string, string][] = [
 ]
 
 export const homeFindPictures: Record<string, PictureSpec> = {}
-AUTHORS.forEach(([, name], i) => {
-  homeFindPictures[`avatar-${i + 1}`] = { ...AVATAR, colors: PALETTE[i % PALETTE.length], title: name.slice(0, 1) }
-})
 
 export const homeFinds: SeedHomeFind[] = POSTS.map(([word, Title], i) => {
   const cover = `find-cover-${i + 1}`
@@ -80,8 +74,8 @@ export const homeFinds: SeedHomeFind[] = POSTS.map(([word, Title], i) => {
     Id: 5001 + i,
     Title,
     ImgPath: standInPicture(cover),
-    Avatar: standInPicture(`avatar-${author + 1}`),
-    NickName: AUTHORS[author][1],
-    MemberId: AUTHORS[author][0],
+    Avatar: AUTHORS[author].Avatar,
+    NickName: AUTHORS[author].NickName,
+    MemberId: AUTHORS[author].id,
   }
 })
