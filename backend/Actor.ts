@@ -71,7 +71,7 @@ export const Actor: Controller = {
     const rows = a.ProductIds.flatMap((id) => world.products.filter((p) => p.ProductId === id))
       .filter((p) => p.SaleKind === (presell ? 1 : 0))
       .map((p) => {
-        const { ProductId: Id, ProductName: Name, ProductCharacteristic: _tags, ...rest } = cardRow(p)
+        const { ProductId: Id, ProductName: Name, ProductCharacteristic: _tags, ...rest } = cardRow(p, world)
         // goods on sale carry their tags as records, pre-sale goods as the tag text
         const ServiceInfo = presell ? tagsOf(p).join(',') : tagsOf(p).map((Name) => ({ Name }))
         return { Id, Name, PicImg: p.LogPath, ServiceInfo, ...rest }

@@ -21,7 +21,7 @@ export const WDIndexShop: Controller = {
       FensiCount: fansOf(world, shop.Id),
       ...shopCounters(world, shop.Id),
       // the shop's rows carry their picture as ProductLogo
-      ProductItems: products.filter((p) => p.SaleKind === 0).map((p) => ({ ...cardRow(p), ProductLogo: p.LogPath })),
+      ProductItems: products.filter((p) => p.SaleKind === 0).map((p) => ({ ...cardRow(p, world), ProductLogo: p.LogPath })),
     })
   },
 
@@ -29,7 +29,7 @@ export const WDIndexShop: Controller = {
   GetShopPrevProcItems: (req, world) => {
     const shop = shopById(world, idOf(req.query.shopId))
     if (!shop) return fail('店铺不存在')
-    return ok(productsOf(world, shop.Id).filter((p) => p.SaleKind === 1).map((p) => ({ ...cardRow(p), LogPath: p.LogPath })))
+    return ok(productsOf(world, shop.Id).filter((p) => p.SaleKind === 1).map((p) => ({ ...cardRow(p, world), LogPath: p.LogPath })))
   },
 
   /** "WDIndex/GetShopVideoItems?shopId=…": the videos of the shop's products, which "关联视频数" counts. */

@@ -114,6 +114,8 @@ export function createWorld() {
     nextOrderSeq: 1,
     /** provider payment orders (prepay id or trade number) → the order they pay */
     providerOrders: {} as Record<string, string>,
+    /** each member's last buy-now preview: the flash-sale slot it was priced in */
+    buyNowSlots: {} as Record<number, { ProductId: number; SpecText: string; FlashSaleId: number }>,
     /** the message centre: notices, private messages and who has read which notice */
     ...seedNotices(new Date()),
     /** avatars members uploaded, by picture name: the picture's type and its Base64 content */

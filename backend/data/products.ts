@@ -3,7 +3,10 @@
  * Pictures are our own drawings under public/standin/products/.
  *
  * SaleKind: 0 ordinary goods, 1 pre-sale trial, 2 free welfare item.
- * FlashSaleId: the flash-sale slot the product sells in; 0 = none.
+ * FlashSaleId: the flash-sale slot the product sells in wherever it is shown
+ * (backend/prices.ts); 0 = none, though a slot may still list it.
+ * PlatformPrice: the platform's own price, between the price members apply
+ * at and the market price (set below from the two).
  */
 import { standInPicture, type PictureSpec } from '../pictures.ts'
 
@@ -89,7 +92,6 @@ export const products: SeedProduct[] = [
     Stock: 500,
     MarketPrice: 159,
     Price: 89,
-    PlatformPrice: 79,
     Specs: [],
   },
   {
@@ -104,7 +106,6 @@ export const products: SeedProduct[] = [
     Stock: 5,
     MarketPrice: 199,
     Price: 129,
-    PlatformPrice: 119,
     Specs: [
       spec(200201, { 颜色: '红色', 尺码: 'S' }, 0, 129, '1002-red'),
       spec(200202, { 颜色: '红色', 尺码: 'M' }, 3, 129, '1002-red'),
@@ -192,6 +193,7 @@ export const products: SeedProduct[] = [
     Stock: 600,
     MarketPrice: 99,
     Price: 69,
+    FlashSaleId: 7,
     Specs: [spec(210101, { 风味: '经典拼配' }, 300, 69, '1101'), spec(210102, { 风味: '果香日晒' }, 300, 79, '1101')],
   },
   {
@@ -539,6 +541,10 @@ export const products: SeedProduct[] = [
     Specs: [],
   },
 ]
+
+for (const p of products) {
+  if (p.SaleKind !== 2) p.PlatformPrice = Math.round((p.Price + p.MarketPrice) * 50) / 100
+}
 
 export function productById(list: SeedProduct[], id: unknown): SeedProduct | undefined {
   const wanted = typeof id === 'number' ? id : typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : NaN

@@ -58,7 +58,7 @@ describe('loading the product', () => {
 
     expect(textOf(app, '.detail-swiper__counter')).toBe('1 / 4')
     expect(textOf(app, '.pd-ordinary__price')).toBe('¥129')
-    expect(textOf(app, '.pd-ordinary__platform')).toBe('平台价￥119')
+    expect(textOf(app, '.pd-ordinary__platform')).toBe('平台价￥164')
     expect(textOf(app, '.pd-ordinary__market')).toBe('市场价￥199')
     expect(textOf(app, '.pd-name')).toBe('轻薄冰丝防晒衣')
     expect(textsOf(app, '.pd-tag')).toEqual(['防紫外线', '透气', '可收纳'])
@@ -66,7 +66,7 @@ describe('loading the product', () => {
     expect(textOf(app, '.pd-brand__fans')).toBe('粉丝8121')
     expect(page(app).querySelector('.pd-presale')).toBeNull()
     expect(textsOf(app, '.pd-related__name')).toEqual(['蔚蓝玻尿酸补水面膜 10片装', '山茶花润养护手霜', '0卡蔗糖代餐奶昔', '智能颈部按摩仪'])
-    expect(textsOf(app, '.pd-related__price')).toEqual(['¥89', '¥39', '¥59', '¥299'])
+    expect(textsOf(app, '.pd-related__price')).toEqual(['¥89', '¥39', '¥39.9', '¥299'])
     expect(textOf(app, '.pd-footer__badge')).toBe('1')
     expect(textsOf(app, '.pd-footer__button')).toEqual(['加入购物车', '申请带货'])
   })
