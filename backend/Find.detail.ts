@@ -41,7 +41,6 @@ const HOME_FIND_TEXTS = [
 
 /** The home tab's recommended posts carry only a cover and an author; their detail fills in the rest. */
 function homeFindDetail(world: World, post: SeedHomeFind, index: number, viewer: number | undefined) {
-  const written = new Date(2025, 5, 28 - (index % 27), 8 + (index % 12), (index * 7) % 60, (index * 13) % 60)
   return {
     Id: post.Id,
     Title: post.Title,
@@ -49,7 +48,7 @@ function homeFindDetail(world: World, post: SeedHomeFind, index: number, viewer:
     IsVideo: 0,
     Video: '',
     ImgList: post.ImgPath,
-    Addtime: timeText(written),
+    Addtime: post.CreateTime,
     BrowseNum: browse(world, String(post.Id), 300 + ((index * 137) % 900)),
     IsFollow: isFollowing(world, viewer, post.MemberId),
     MemberId: post.MemberId,

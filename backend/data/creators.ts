@@ -106,7 +106,7 @@ const seededActors: SeedActor[] = [
     CommentNum: 21500,
     ShareNum: 8800,
     ProductIds: [1001, 1003, 1005],
-    Videos: [video(1, '敏感肌补水面膜实测', 5200, 1001), video(2, '秋冬护手霜横评', 3100, 1003)],
+    Videos: [video(1, '敏感肌补水面膜实测', 5200, 1001), video(2, '护手霜横评', 3100, 1003)],
     McnId: 1,
   },
   {
@@ -122,7 +122,7 @@ const seededActors: SeedActor[] = [
     CommentNum: 186000,
     ShareNum: 92000,
     ProductIds: [1002, 1004],
-    Videos: [video(3, '夏日防晒穿搭', 86000, 1002)],
+    Videos: [video(3, '防晒穿搭', 86000, 1002)],
     McnId: 1,
   },
   {

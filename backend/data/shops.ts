@@ -38,7 +38,7 @@ export const shopPictures: Record<string, PictureSpec> = {
   'shop-10004-intro': { ...BANNER, colors: ['#2b5876', '#4e4376'], title: '' },
   'shop-40001-logo': { ...LOGO, colors: ['#43e97b', '#38f9d7'], title: '羽' },
   'shop-40001-layout': { ...WIDE, colors: ['#134e5e', '#71b280'], title: '' },
-  'shop-40001-new': { ...BANNER, colors: ['#d4fc79', '#96e6a1'], title: '夏季新品', subtitle: '冰丝防晒系列' },
+  'shop-40001-new': { ...BANNER, colors: ['#d4fc79', '#96e6a1'], title: '当季新品', subtitle: '冰丝防晒系列' },
   'shop-40001-intro': { ...BANNER, colors: ['#0f2027', '#2c5364'], title: '' },
   'shop-40002-logo': { ...LOGO, colors: ['#f7971e', '#ffd200'], title: '悦' },
   'shop-40002-layout': { ...WIDE, colors: ['#e65c00', '#f9d423'], title: '' },

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { laid } from '~backend/data/seed-time'
 import { store, update } from '@/store'
 import { LOGGED_IN, openApp, type TestApp } from '@/test/app'
 import { loggedInAs } from '@/test/card-host'
@@ -113,7 +114,7 @@ describe('loading the product', () => {
     expect(textOf(app, '.pd-presale__stock')).toBe('数量40')
     expect(textOf(app, '.pd-presale__sales')).toBe('预售条件：销售额20000')
     expect(textOf(app, '.pd-presale__fans')).toBe('粉丝数 10000')
-    expect(textOf(app, '.pd-presale__time')).toBe('预售时间：2025-07-01至2025-07-15')
+    expect(textOf(app, '.pd-presale__time')).toBe(`预售时间：${laid('2025-06-15至2025-06-30', new Date())}`)
     expect(textsOf(app, '.pd-tag')).toEqual(['热销', '', '包邮'])
     expect(page(app).querySelector('.pd-ordinary')).toBeNull()
     expect(textsOf(app, '.pd-footer__button')).toEqual(['加入购物车', '申请试用'])
