@@ -78,3 +78,24 @@ describe('drawings', () => {
     }
   })
 })
+
+describe('links between records', () => {
+  it('every product, shop and creator a record names is seeded', () => {
+    const w = createWorld()
+    const productIds = new Set(w.products.map((p) => p.ProductId))
+    const named = [
+      ...w.notices.filter((n) => n.ProductId).map((n) => n.ProductId),
+      ...w.settlements.map((s) => s.ProductId),
+      ...w.orders.flatMap((o) => o.Lines.map((l) => l.ProductId)),
+      ...w.brandClasses.flatMap((c) => c.ProductIds),
+      ...w.flashSaleSlots.flatMap((s) => s.goods.map((g) => g.ProductId)),
+      ...w.actors.flatMap((a) => [...a.ProductIds, ...a.Videos.map((v) => v.ProductId)]),
+    ]
+    for (const id of named) expect(productIds.has(id), `product ${id}`).toBe(true)
+    for (const p of w.products) expect(w.shops.some((s) => s.Id === p.ShopId), `shop of ${p.ProductId}`).toBe(true)
+    for (const o of w.orders) expect(w.shops.some((s) => s.Id === o.ShopId), `shop of order ${o.OrderNumber}`).toBe(true)
+    const exchangeIds = new Set(w.exchangeProducts.map((p) => p.Id))
+    for (const e of Object.values(w.points.exchanges).flat()) expect(exchangeIds.has(e.Pro_Id)).toBe(true)
+    for (const e of w.experts) expect(w.actors.some((a) => a.MemberId === e.Id && a.NickName === e.NickName), e.NickName).toBe(true)
+  })
+})

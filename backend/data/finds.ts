@@ -4,6 +4,7 @@
  * pictures (served by the stand-in at /api/__standin/picture/<name>.svg).
  */
 import { standInPicture, type PictureSpec } from '../pictures.ts'
+import { actors } from './creators.ts'
 import { members } from './members.ts'
 
 export interface SeedFind {
@@ -27,6 +28,7 @@ export interface SeedFind {
 }
 
 export interface SeedExpert {
+  /** the creator's member id */
   Id: number
   NickName: string
   Logo: string
@@ -127,6 +129,12 @@ export const finds: SeedFind[] = [
 ]
 
 /** member id → the members they follow */
+function expertOf(Id: number, colors: [string, string], flags: Pick<SeedExpert, 'IsRed' | 'IsHot'>): SeedExpert {
+  const NickName = actors.find((a) => a.MemberId === Id)?.NickName
+  if (!NickName) throw new Error(`expert ${Id} is no seeded creator`)
+  return expert(Id, NickName, colors, flags)
+}
+
 const expert = (Id: number, NickName: string, colors: [string, string], flags: Pick<SeedExpert, 'IsRed' | 'IsHot'>): SeedExpert => ({
   Id,
   NickName,
@@ -134,13 +142,14 @@ const expert = (Id: number, NickName: string, colors: [string, string], flags: P
   ...flags,
 })
 
+/** the experts are creators of the stand-in (data/creators.ts), by member id */
 export const experts: SeedExpert[] = [
-  expert(601, '美妆小鹿', ['#f5576c', '#f093fb'], { IsHot: true, IsRed: false }),
-  expert(602, '穿搭阿宁', ['#6a11cb', '#2575fc'], { IsHot: true, IsRed: true }),
-  expert(603, '数码老周', ['#0ba360', '#3cba92'], { IsHot: true, IsRed: false }),
-  expert(604, '厨房里的小满', ['#f7971e', '#ffd200'], { IsHot: false, IsRed: true }),
-  expert(605, '健身教练大壮', ['#00c6fb', '#005bea'], { IsHot: false, IsRed: true }),
-  expert(606, '母婴好物妈妈', ['#fa709a', '#fee140'], { IsHot: true, IsRed: false }),
+  expertOf(9113, ['#f5576c', '#f093fb'], { IsHot: true, IsRed: false }),
+  expertOf(9108, ['#6a11cb', '#2575fc'], { IsHot: true, IsRed: true }),
+  expertOf(9105, ['#0ba360', '#3cba92'], { IsHot: true, IsRed: false }),
+  expertOf(9115, ['#f7971e', '#ffd200'], { IsHot: false, IsRed: true }),
+  expertOf(9123, ['#00c6fb', '#005bea'], { IsHot: false, IsRed: true }),
+  expertOf(9106, ['#fa709a', '#fee140'], { IsHot: true, IsRed: false }),
 ]
 
 const course = (Id: number, Title: string, cType: 0 | 1, colors: [string, string], Content: string): SeedCourse => ({
