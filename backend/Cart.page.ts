@@ -64,7 +64,7 @@ export const CartPage: Controller = {
       if (!(Total > 0)) return fail('购买数量有误')
       const product = productById(world.products, line.ProductId)
       const SpecText = change.SpecText === undefined ? line.SpecText : text(change.SpecText)
-      const offer = product && offerOf(product, SpecText)
+      const offer = product && offerOf(world, product, SpecText, line.FlashSaleId)
       if (!offer) return fail('商品规格不存在')
       if (Total > offer.stock) return fail('库存不足')
       line.Number = Total

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { laid } from './data/seed-time.ts'
 import { createWorld, handle } from './index.ts'
 
 const login = { UserId: '10001', Token: 'tok-10001' }
@@ -24,7 +25,7 @@ describe('the stand-in post and course detail', () => {
     const first = await call(world, 'Find/FindNewsInfo', { ...login, FindId: 511 })
     expect(first).toMatchObject({
       code: 0,
-      data: { Title: '林星星的护手霜小测评', IsVideo: 0, MemberId: 10002, NickName: '林星星', IsFollow: true, Addtime: '2025-06-11 21:05:00', BrowseNum: 9861 },
+      data: { Title: '林星星的护手霜小测评', IsVideo: 0, MemberId: 10002, NickName: '林星星', IsFollow: true, Addtime: laid('2025-06-11 21:05:00', new Date()), BrowseNum: 9861 },
     })
     expect(first.data.ImgList.split(',')).toHaveLength(2)
     expect((await call(world, 'Find/FindNewsInfo', { FindId: 511 })).data).toMatchObject({ IsFollow: false, BrowseNum: 9862 })
@@ -33,7 +34,7 @@ describe('the stand-in post and course detail', () => {
   it('answers the home tab\'s posts with an author who can be followed, and refuses an unknown id', async () => {
     const world = createWorld()
     const home = await call(world, 'Find/FindNewsInfo', { ...login, FindId: 5003 })
-    expect(home.data).toMatchObject({ Title: '秋冬护手霜合集，山茶花这支真的香', MemberId: 20001, NickName: '美妆达人Coco', IsFollow: true, IsVideo: 0 })
+    expect(home.data).toMatchObject({ Title: '护手霜合集，山茶花这支真的香', MemberId: 20001, NickName: '美妆达人Coco', IsFollow: true, IsVideo: 0 })
     expect(home.data.ImgList).not.toContain(',')
     expect(await call(world, 'Find/FindNewsInfo', { FindId: 99999 })).toMatchObject({ code: 1 })
   })
@@ -42,7 +43,7 @@ describe('the stand-in post and course detail', () => {
     const world = createWorld()
     expect((await call(world, 'Course/GetCoursexq', { CourseId: 701 })).data).toMatchObject({ Name: '明星带货第一课', IsVideo: 1, Video: '/standin/videos/demo.webm' })
     const pictures = await call(world, 'Course/GetCoursexq', { CourseId: 704 })
-    expect(pictures.data).toMatchObject({ IsVideo: 0, Video: '', AddTime: '2025-05-20 10:00:00' })
+    expect(pictures.data).toMatchObject({ IsVideo: 0, Video: '', AddTime: laid('2025-05-20 10:00:00', new Date()) })
     expect(pictures.data.ImgList.split(',')).toHaveLength(3)
     expect((await call(world, 'Course/GetCoursexq', { CourseId: 703 })).data.ImgList.split(',')).toHaveLength(1)
   })

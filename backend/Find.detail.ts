@@ -1,6 +1,7 @@
 /** A post of the discovery area opened on its own, and publishing a new one. */
 import { memberOf, text } from './auth.ts'
-import { avatarOf, type SeedFind } from './data/finds.ts'
+import type { SeedFind } from './data/finds.ts'
+import { authorOf } from './Find.feed.ts'
 import type { SeedHomeFind } from './data/home-finds.ts'
 import { idOf, isFollowing } from './follow-state.ts'
 import { textAsMarkup, timeText } from './find-text.ts'
@@ -17,7 +18,6 @@ function browse(world: World, key: string, base: number): number {
 }
 
 function postDetail(world: World, post: SeedFind, viewer: number | undefined) {
-  const author = world.members.find((m) => m.Id === post.MemberId)
   return {
     Id: post.Id,
     Title: post.Title,
@@ -29,8 +29,7 @@ function postDetail(world: World, post: SeedFind, viewer: number | undefined) {
     BrowseNum: browse(world, String(post.Id), post.Views),
     IsFollow: isFollowing(world, viewer, post.MemberId),
     MemberId: post.MemberId,
-    Avatar: author ? avatarOf(author) : '',
-    NickName: author?.NickName ?? '',
+    ...authorOf(world, post.MemberId),
   }
 }
 
@@ -42,7 +41,6 @@ const HOME_FIND_TEXTS = [
 
 /** The home tab's recommended posts carry only a cover and an author; their detail fills in the rest. */
 function homeFindDetail(world: World, post: SeedHomeFind, index: number, viewer: number | undefined) {
-  const written = new Date(2025, 5, 28 - (index % 27), 8 + (index % 12), (index * 7) % 60, (index * 13) % 60)
   return {
     Id: post.Id,
     Title: post.Title,
@@ -50,7 +48,7 @@ function homeFindDetail(world: World, post: SeedHomeFind, index: number, viewer:
     IsVideo: 0,
     Video: '',
     ImgList: post.ImgPath,
-    Addtime: timeText(written),
+    Addtime: post.CreateTime,
     BrowseNum: browse(world, String(post.Id), 300 + ((index * 137) % 900)),
     IsFollow: isFollowing(world, viewer, post.MemberId),
     MemberId: post.MemberId,

@@ -2,19 +2,29 @@
 import { memberOf, text } from './auth.ts'
 import { avatarOf } from './data/finds.ts'
 import type { SeedFind } from './data/finds.ts'
+import { profileOf } from './follow-state.ts'
 import { fail, notLogin, ok } from './reply.ts'
 import type { Controller } from './types.ts'
 import type { World } from './world.ts'
 
+/**
+ * The author as every screen shows them: a creator, agency or shop with the
+ * face its own page shows; any other member with a drawing of their name.
+ */
+export function authorOf(world: World, memberId: number): { Avatar: string; NickName: string } {
+  const member = world.members.find((m) => m.Id === memberId)
+  const profile = profileOf(world, memberId)
+  if (profile && (profile.MemberType !== 1 || !member)) return { Avatar: profile.Avatar, NickName: profile.Name }
+  return { Avatar: member ? avatarOf(member) : '', NickName: member?.NickName ?? '' }
+}
+
 /** A post as the lists carry it: cover, title and author. */
 function summary(world: World, post: SeedFind) {
-  const author = world.members.find((m) => m.Id === post.MemberId)
   return {
     Id: post.Id,
     PicImg: post.PicImg,
     Title: post.Title,
-    Avatar: author ? avatarOf(author) : '',
-    NickName: author?.NickName ?? '',
+    ...authorOf(world, post.MemberId),
     CreateTime: post.CreateTime,
     Views: post.Views,
   }

@@ -1,18 +1,20 @@
 /** The brand tab: the brand classes of a product type, and the goods of a class. */
 import type { SeedProduct } from './data/products.ts'
+import { priceOf } from './prices.ts'
 import { tagsOf } from './product-rows.ts'
 import { fail, ok } from './reply.ts'
 import type { Controller } from './types.ts'
+import type { World } from './world.ts'
 import { pageOf, wholeNumber } from './zone-rows.ts'
 
 /** A class's product as "Goods/GoodsList" names its fields. */
-function goodsRow(p: SeedProduct) {
+function goodsRow(p: SeedProduct, world: World) {
   return {
     Id: p.ProductId,
     Name: p.ProductName,
     PicNo: p.LogPath,
     KeywordName: tagsOf(p).join(','),
-    Price: p.Price,
+    Price: priceOf(world, p),
     SalesVolume: p.SalesVolume,
     Stock: p.Stock,
     MarketPrice: p.MarketPrice,
@@ -34,6 +36,6 @@ export const GoodsBrand: Controller = {
     const brand = world.brandClasses.find((c) => c.Id === wholeNumber(req.body.ClassId))
     if (!brand) return fail('品牌不存在')
     const rows = world.products.filter((p) => p.SaleKind === 0 && brand.ProductIds.includes(p.ProductId))
-    return ok(pageOf(rows, req.body.Page, req.body.PageSize).map(goodsRow))
+    return ok(pageOf(rows, req.body.Page, req.body.PageSize).map((p) => goodsRow(p, world)))
   },
 }

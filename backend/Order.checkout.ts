@@ -8,6 +8,7 @@ import { chosenLines, cartIds } from './Cart.page.ts'
 import { cartSaleKind, countOf, depositOf, groupByShop, lineView, offerOf, orderLine, type CartLineView, type SaleKind } from './cart-lines.ts'
 import { productById } from './data/products.ts'
 import { formatTime, markPaid, orderNumber, orderStatusName, type StoredConsignee, type StoredOrder } from './orders.ts'
+import { slotOf } from './prices.ts'
 import { fail, notLogin, ok } from './reply.ts'
 import type { Controller, Envelope } from './types.ts'
 import { moveMoney, payPasswordOf, walletOf } from './wallet.ts'
@@ -33,12 +34,21 @@ function consigneeOf(body: Record<string, unknown>, withAddress: boolean): Store
   return c
 }
 
-/** The one line a buy-now applies for, or why it cannot. */
-function buyNowLine(world: World, body: Record<string, unknown>, capToStock: boolean): { view: CartLineView; kind: SaleKind } | string {
+/**
+ * The one line a buy-now applies for, or why it cannot. The preview names the
+ * flash-sale slot it was opened from and the submit does not, so the submit
+ * applies at the slot of the member's last preview of the same product and
+ * specification.
+ */
+function buyNowLine(world: World, memberId: number, body: Record<string, unknown>, capToStock: boolean): { view: CartLineView; kind: SaleKind } | string {
   const product = productById(world.products, body.ProId)
   if (!product) return '商品不存在'
   const SpecText = text(body.SpecText)
-  const offer = offerOf(product, SpecText)
+  const last = world.buyNowSlots[memberId]
+  const asked = body.FlashSaleId !== undefined ? countOf(body.FlashSaleId) || 0 : last?.ProductId === product.ProductId && last.SpecText === SpecText ? last.FlashSaleId : 0
+  const FlashSaleId = slotOf(world, product, asked)
+  if (body.FlashSaleId !== undefined) world.buyNowSlots[memberId] = { ProductId: product.ProductId, SpecText, FlashSaleId }
+  const offer = offerOf(world, product, SpecText, FlashSaleId)
   if (!offer) return '请选择商品规格'
   const kind = product.SaleKind
   let count = kind === 2 ? 1 : countOf(body.Number)
@@ -48,7 +58,7 @@ function buyNowLine(world: World, body: Record<string, unknown>, capToStock: boo
     if (!capToStock) return '库存不足'
     count = offer.stock
   }
-  const view = lineView(world, { Id: 0, ProductId: product.ProductId, SpecText, Number: count, FlashSaleId: 0, IsFlashSale: 0 })
+  const view = lineView(world, { Id: 0, ProductId: product.ProductId, SpecText, Number: count, FlashSaleId, IsFlashSale: FlashSaleId })
   return { view, kind }
 }
 
@@ -104,8 +114,9 @@ function providerTrade(world: World, body: Record<string, unknown>, prefix: stri
 export const OrderCheckout: Controller = {
   /** The preview of one product in one specification: the shop group, its deposit and the sale kind. */
   BuyNowGoods: (req, world) => {
-    if (!memberOf(world, req.body)) return notLogin()
-    const line = buyNowLine(world, req.body, true)
+    const m = memberOf(world, req.body)
+    if (!m) return notLogin()
+    const line = buyNowLine(world, m.Id, req.body, true)
     if (typeof line === 'string') return fail(line)
     return ok({ ...groupByShop([line.view])[0], DepositAmount: depositOf([line.view], line.kind), IsPreSale: line.kind })
   },
@@ -114,7 +125,7 @@ export const OrderCheckout: Controller = {
   BuyNowSubmitOrder: (req, world) => {
     const m = memberOf(world, req.body)
     if (!m) return notLogin()
-    const line = buyNowLine(world, req.body, false)
+    const line = buyNowLine(world, m.Id, req.body, false)
     if (typeof line === 'string') return fail(line)
     const consignee = line.kind === 0 ? null : consigneeOf(req.body, true)
     if (typeof consignee === 'string') return fail(consignee)

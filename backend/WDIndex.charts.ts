@@ -1,5 +1,7 @@
 /** The platform's own sales ranking: the podium and the period list by product type and period. */
+import type { SeedActor } from './data/creators.ts'
 import { fraction, spread } from './data/figures.ts'
+import { actorById, faceOf, fansOf } from './follow-state.ts'
 import { fail, ok } from './reply.ts'
 import type { Controller } from './types.ts'
 import type { World } from './world.ts'
@@ -23,23 +25,24 @@ function sales(memberId: number, type: number, grade: number): number | undefine
   return cents(week * (0.08 + fraction(`${key}|dd`) * 0.15))
 }
 
+/** The sellers of a type in a period, best first, with the fans and videos their detail page shows. */
 export function chartRows(world: World, type: number, grade: number) {
   return world.charts
     .filter((c) => c.types.includes(type))
-    .map((c) => {
-      const member = world.members.find((m) => m.Id === c.MemberId)
-      return { c, member, amount: sales(c.MemberId, type, grade) }
-    })
-    .filter((r): r is typeof r & { amount: number } => r.amount !== undefined && r.member !== undefined)
+    .map((c) => ({ actor: actorById(world, c.MemberId), amount: sales(c.MemberId, type, grade) }))
+    .filter((r): r is { actor: SeedActor; amount: number } => r.amount !== undefined && r.actor !== undefined)
     .sort((a, b) => b.amount - a.amount)
-    .map(({ c, member, amount }) => ({
-      MemberId: c.MemberId,
-      MemberName: member!.NickName,
-      LogoPath: member!.Avatar,
-      SaleAmout: amount,
-      FancCount: c.FancCount,
-      VideoCount: c.VideoCount,
-    }))
+    .map(({ actor, amount }) => {
+      const face = faceOf(world, actor)
+      return {
+        MemberId: actor.MemberId,
+        MemberName: face.NickName,
+        LogoPath: face.Avatar,
+        SaleAmout: amount,
+        FancCount: fansOf(world, actor.MemberId),
+        VideoCount: actor.Videos.length,
+      }
+    })
 }
 
 export const WDIndexCharts: Controller = {

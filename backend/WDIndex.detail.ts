@@ -2,9 +2,11 @@
 import { detailPictureName, galleryPictureName, productById, type SeedProduct } from './data/products.ts'
 import { markOf } from './data/shops.ts'
 import { fansOf } from './follow-state.ts'
+import { priceOf, slotOf } from './prices.ts'
 import { standInPicture } from './pictures.ts'
 import { fail, ok } from './reply.ts'
 import type { Controller, StandInRequest } from './types.ts'
+import type { World } from './world.ts'
 
 /** how many related products the page offers */
 const RELATED = 4
@@ -25,11 +27,12 @@ function tabImgs(product: SeedProduct): string[] {
   return [...new Set(pictures)]
 }
 
-function classSames(world: { products: SeedProduct[] }, product: SeedProduct) {
+function classSames(world: World, product: SeedProduct) {
   return world.products
     .filter((p) => p.ProductId !== product.ProductId && p.SaleKind !== 2)
     .slice(0, RELATED)
-    .map((p) => ({ ProductId: p.ProductId, LogoPath: p.LogPath, ProductName: p.ProductName, ProductPrice: p.Price }))
+    // opened with the id alone, a related product shows what its detail will ask
+    .map((p) => ({ ProductId: p.ProductId, LogoPath: p.LogPath, ProductName: p.ProductName, ProductPrice: priceOf(world, p) }))
 }
 
 function originOf(req: StandInRequest): string {
@@ -46,7 +49,7 @@ export const WDIndexDetail: Controller = {
     return ok({
       ProductId: product.ProductId,
       ProductName: product.ProductName,
-      Price: product.Price,
+      Price: priceOf(world, product, req.query.FlashSaleId),
       Stock: product.Stock,
       PlatformPrice: product.PlatformPrice,
       MarketPrice: product.MarketPrice,
@@ -60,7 +63,7 @@ export const WDIndexDetail: Controller = {
       TabImgs: tabImgs(product),
       IsSale: product.SaleKind,
       WelFareStatue: product.WelFareStatue,
-      FlashSaleId: product.FlashSaleId,
+      FlashSaleId: slotOf(world, product, req.query.FlashSaleId),
     })
   },
 }

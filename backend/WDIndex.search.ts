@@ -1,4 +1,5 @@
 /** Product search over the one product table. */
+import { priceOf } from './prices.ts'
 import { ok } from './reply.ts'
 import type { Controller } from './types.ts'
 
@@ -21,7 +22,7 @@ export const WDIndexSearch: Controller = {
         SalesVolume: p.SalesVolume,
         Stock: p.Stock,
         MarketPrice: p.MarketPrice,
-        Price: p.Price,
+        Price: priceOf(world, p),
         FlashSaleId: p.FlashSaleId,
         IsFlashSale: p.IsFlashSale,
         FansCoun: p.FansCoun,

@@ -1,17 +1,9 @@
 import { memberOf } from './auth.ts'
-import type { World } from './world.ts'
-import { fansOf, idOf, isFollowing, shopById } from './follow-state.ts'
+import { faceOf, fansOf, idOf, isFollowing, shopById } from './follow-state.ts'
 import { cardRow } from './product-rows.ts'
 import { fail, ok } from './reply.ts'
+import { productsOf, sellersOf, shopCounters, shopVideos } from './shop-figures.ts'
 import type { Controller } from './types.ts'
-
-const productsOf = (world: World, shopId: number) => world.products.filter((p) => p.ShopId === shopId)
-
-/** The influencers promoting any of the shop's products. */
-function sellersOf(world: World, shopId: number) {
-  const ids = new Set(productsOf(world, shopId).map((p) => p.ProductId))
-  return world.actors.filter((a) => a.ProductIds.some((id) => ids.has(id)))
-}
 
 /** A fan count in units of ten thousand, to one decimal. */
 const tenThousands = (n: number) => Math.round(n / 1000) / 10
@@ -27,10 +19,9 @@ export const WDIndexShop: Controller = {
       ...structuredClone(shown),
       IsFollow: isFollowing(world, memberOf(world, req.body)?.Id, shop.Id),
       FensiCount: fansOf(world, shop.Id),
-      ProductCount: products.length,
-      MemberCount: sellersOf(world, shop.Id).length,
+      ...shopCounters(world, shop.Id),
       // the shop's rows carry their picture as ProductLogo
-      ProductItems: products.filter((p) => p.SaleKind === 0).map((p) => ({ ...cardRow(p), ProductLogo: p.LogPath })),
+      ProductItems: products.filter((p) => p.SaleKind === 0).map((p) => ({ ...cardRow(p, world), ProductLogo: p.LogPath })),
     })
   },
 
@@ -38,7 +29,14 @@ export const WDIndexShop: Controller = {
   GetShopPrevProcItems: (req, world) => {
     const shop = shopById(world, idOf(req.query.shopId))
     if (!shop) return fail('店铺不存在')
-    return ok(productsOf(world, shop.Id).filter((p) => p.SaleKind === 1).map((p) => ({ ...cardRow(p), LogPath: p.LogPath })))
+    return ok(productsOf(world, shop.Id).filter((p) => p.SaleKind === 1).map((p) => ({ ...cardRow(p, world), LogPath: p.LogPath })))
+  },
+
+  /** "WDIndex/GetShopVideoItems?shopId=…": the videos of the shop's products, which "关联视频数" counts. */
+  GetShopVideoItems: (req, world) => {
+    const shop = shopById(world, idOf(req.query.shopId))
+    if (!shop) return fail('店铺不存在')
+    return ok(structuredClone(shopVideos(world, shop.Id)))
   },
 
   /** "WDIndex/GetShopMemberItems?shopId=…": the influencers selling the shop's products. */
@@ -46,13 +44,17 @@ export const WDIndexShop: Controller = {
     const shop = shopById(world, idOf(req.query.shopId))
     if (!shop) return fail('店铺不存在')
     return ok(
-      sellersOf(world, shop.Id).map((a) => ({
-        MemberId: a.MemberId,
-        MemberLogo: a.Avatar,
-        MemberName: a.NickName,
-        FensiCount: tenThousands(fansOf(world, a.MemberId)),
-        VideoCount: a.Videos.length,
-      })),
+      sellersOf(world, shop.Id).map((a) => {
+        const face = faceOf(world, a)
+        return {
+          MemberId: a.MemberId,
+          MemberLogo: face.Avatar,
+          MemberName: face.NickName,
+          FensiCount: tenThousands(fansOf(world, a.MemberId)),
+          // the videos of this shop's goods
+          VideoCount: shopVideos(world, shop.Id, a).length,
+        }
+      }),
     )
   },
 }

@@ -1,4 +1,5 @@
 import { productById } from './data/products.ts'
+import { specPriceOf } from './prices.ts'
 import { fail, ok } from './reply.ts'
 import type { Controller } from './types.ts'
 
@@ -7,6 +8,7 @@ export const WDIndex: Controller = {
   GetProductSpec: (req, world) => {
     const product = productById(world.products, req.query.productId)
     if (!product) return fail('商品不存在')
-    return ok({ SpecItems: structuredClone(product.Specs) })
+    // a flash-sale offer's specifications sell at the offer's price
+    return ok({ SpecItems: product.Specs.map((s) => ({ ...structuredClone(s), Price: specPriceOf(world, product, s) })) })
   },
 }

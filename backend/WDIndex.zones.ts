@@ -11,7 +11,7 @@ import type { World } from './world.ts'
 import { pageOf, productsOfType, wholeNumber } from './zone-rows.ts'
 
 /** A product as the zone cards read it. */
-const zoneRow = (p: SeedProduct) => ({ ...cardRow(p), LogPath: p.LogPath })
+const zoneRow = (world: World) => (p: SeedProduct) => ({ ...cardRow(p, world), LogPath: p.LogPath })
 
 const bySales = (a: SeedProduct, b: SeedProduct) => b.SalesVolume - a.SalesVolume
 /** the last listed first */
@@ -26,7 +26,7 @@ function zoneList(pick: (p: SeedProduct) => boolean, order: (a: SeedProduct, b: 
     // the hot zone's top list: the best sellers only
     const top = wholeNumber(req.body.TopSalesCount)
     if (top !== undefined && top > 0) rows = rows.slice(0, top)
-    return ok(pageOf(rows, req.body.PageIndex, req.body.PageSize).map(zoneRow))
+    return ok(pageOf(rows, req.body.PageIndex, req.body.PageSize).map(zoneRow(world)))
   }
 }
 
@@ -45,6 +45,6 @@ export const WDIndexZones: Controller = {
     const kind = wholeNumber(req.body.welFareType)
     if (kind === undefined || !(kind in WELFARE_STATE)) return fail('福利类型有误')
     const rows = world.products.filter((p) => p.SaleKind === 2 && p.WelFareStatue === WELFARE_STATE[kind])
-    return ok(pageOf(rows, req.body.PageIndex, req.body.PageSize).map(zoneRow))
+    return ok(pageOf(rows, req.body.PageIndex, req.body.PageSize).map(zoneRow(world)))
   },
 }

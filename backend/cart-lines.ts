@@ -5,6 +5,7 @@
  */
 import { productById, type SeedProduct } from './data/products.ts'
 import { shopOfProduct } from './data/shops.ts'
+import { priceOf, specPriceOf } from './prices.ts'
 import { cents, type StoredOrderLine } from './orders.ts'
 import type { StoredCartLine, World } from './world.ts'
 
@@ -50,10 +51,11 @@ export interface Offer {
   image: string
 }
 
-export function offerOf(product: SeedProduct, SpecText: string): Offer | undefined {
-  if (product.Specs.length === 0) return SpecText === '' ? { price: product.Price, stock: product.Stock, image: product.LogPath } : undefined
+/** The offer of one specification, at the price of the flash-sale slot it was chosen in (0: none). */
+export function offerOf(world: World, product: SeedProduct, SpecText: string, flashSaleId = 0): Offer | undefined {
+  if (product.Specs.length === 0) return SpecText === '' ? { price: priceOf(world, product, flashSaleId), stock: product.Stock, image: product.LogPath } : undefined
   const spec = product.Specs.find((s) => s.SpecText === SpecText)
-  return spec && { price: spec.Price, stock: spec.ProStock, image: spec.SpecImage || product.LogPath }
+  return spec && { price: specPriceOf(world, product, spec, flashSaleId), stock: spec.ProStock, image: spec.SpecImage || product.LogPath }
 }
 
 export function lineState(offer: Offer | undefined, count: number): LineState {
@@ -65,7 +67,7 @@ export function lineState(offer: Offer | undefined, count: number): LineState {
 
 export function lineView(world: World, line: StoredCartLine): CartLineView {
   const product = productById(world.products, line.ProductId)
-  const offer = product && offerOf(product, line.SpecText)
+  const offer = product && offerOf(world, product, line.SpecText, line.FlashSaleId)
   const name = product?.ProductName ?? ''
   return {
     Id: line.Id,
@@ -74,7 +76,7 @@ export function lineView(world: World, line: StoredCartLine): CartLineView {
     ProductName: name,
     PicNo: offer?.image ?? product?.LogPath ?? '',
     SpecText: line.SpecText,
-    Price: offer?.price ?? product?.Price ?? 0,
+    Price: offer?.price ?? (product ? priceOf(world, product, line.FlashSaleId) : 0),
     Number: line.Number,
     Stock: offer?.stock ?? 0,
     MinBuyNum: MIN_BUY,

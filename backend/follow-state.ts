@@ -3,7 +3,7 @@
  * influencers and stars, agencies, shops and plain members share one id space.
  */
 import { text } from './auth.ts'
-import { DEFAULT_AVATAR } from './data/creators.ts'
+import { DEFAULT_AVATAR, type SeedActor } from './data/creators.ts'
 import type { World } from './world.ts'
 
 export interface Profile {
@@ -25,9 +25,21 @@ export function idOf(value: unknown): number {
 export const shopById = (world: World, id: number) => world.shops.find((s) => s.Id === id)
 export const actorById = (world: World, id: number) => world.actors.find((a) => a.MemberId === id)
 
+/**
+ * The name and picture a creator shows everywhere: a creator who is a member
+ * shows the member's own nickname, and the avatar the member set, if any.
+ */
+export function faceOf(world: World, actor: SeedActor): { NickName: string; Avatar: string } {
+  const member = world.members.find((m) => m.Id === actor.MemberId)
+  return { NickName: member?.NickName || actor.NickName, Avatar: member?.Avatar || actor.Avatar }
+}
+
 export function profileOf(world: World, id: number): Profile | undefined {
   const actor = actorById(world, id)
-  if (actor) return { Id: id, Name: actor.NickName, Avatar: actor.Avatar, MemberType: actor.MemberType, baseFans: actor.Fans }
+  if (actor) {
+    const face = faceOf(world, actor)
+    return { Id: id, Name: face.NickName, Avatar: face.Avatar, MemberType: actor.MemberType, baseFans: actor.Fans }
+  }
   const mcn = world.mcns.find((a) => a.MemberId === id)
   if (mcn) return { Id: id, Name: mcn.NickName, Avatar: mcn.Avatar, MemberType: 4, baseFans: mcn.Fans }
   const shop = shopById(world, id)

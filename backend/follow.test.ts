@@ -59,12 +59,15 @@ describe('the stand-in shops, influencers and agencies', () => {
   it('a shop answers its goods with ProductLogo, its pre-sale goods and its sellers in ten thousands', async () => {
     const w = createWorld()
     const details = (await call(w, 'WDIndex/GetShopDetails', { ShopId: '40002' })) as { data: Record<string, unknown> }
-    expect(details.data).toMatchObject({ ShopName: '悦享健康生活馆', IsFollow: false, ProductCount: 2, MemberCount: 4 })
+    expect(details.data).toMatchObject({ ShopName: '悦享健康生活馆', IsFollow: false, ProductCount: 2 })
     expect(details.data.ProductItems).toEqual([expect.objectContaining({ ProductId: 1004, ProductLogo: '/standin/products/1004.svg' })])
     expect(await call(w, 'WDIndex/GetShopPrevProcItems', {}, { shopId: '40002' })).toMatchObject({ data: [{ ProductId: 1005, LogPath: '/standin/products/1005.svg' }] })
-    expect(await call(w, 'WDIndex/GetShopMemberItems', {}, { shopId: '40002' })).toMatchObject({
-      data: [{ MemberName: '小貂带货', FensiCount: 12.5 }, { MemberName: '林星星', FensiCount: 236 }, {}, {}],
-    })
+    const sellers = (await call(w, 'WDIndex/GetShopMemberItems', {}, { shopId: '40002' })) as { data: { MemberName: string; FensiCount: number }[] }
+    expect(sellers.data.slice(0, 2)).toMatchObject([
+      { MemberName: '小貂带货', FensiCount: 12.5 },
+      { MemberName: '林星星', FensiCount: 236 },
+    ])
+    expect(details.data.MemberCount).toBe(sellers.data.length)
     expect(await call(w, 'WDIndex/GetShopDetails', { ShopId: '1' })).toMatchObject({ code: 1, msg: '店铺不存在' })
   })
 
@@ -85,6 +88,18 @@ describe('the stand-in shops, influencers and agencies', () => {
     expect(byId).toMatchObject({ code: 0, data: { Mcn_Id: 1, MemberId: 10003, LiteratureCount: 2, FancNum: 125000 + 3 + 2360000 + 1 } })
     expect(await call(w, 'Mcn/GetDetail', { Mcn_Id: '10003' })).toEqual(byId)
     expect(await call(w, 'Mcn/GetSignActor', { Mcn_Id: '3' })).toMatchObject({ code: 0, data: [] })
-    expect(await call(w, 'Mcn/GetDetail', { Mcn_Id: '10004' })).toMatchObject({ code: 1, msg: '机构不存在' })
+    expect(await call(w, 'Mcn/GetDetail', { Mcn_Id: '77' })).toMatchObject({ code: 1, msg: '机构不存在' })
+  })
+
+  it('a merchant opened from a follow list shows its shop, with the influencers selling its goods', async () => {
+    const w = createWorld()
+    const shop = (await call(w, 'WDIndex/GetShopDetails', { ShopId: '40001' })) as { data: { MemberCount: number; FensiCount: number } }
+    const sellers = (await call(w, 'WDIndex/GetShopMemberItems', {}, { shopId: '40001' })) as { data: { MemberName: string }[] }
+    expect(await call(w, 'Mcn/GetDetail', { Mcn_Id: '40001' })).toMatchObject({
+      code: 0,
+      data: { NickName: '轻羽运动户外', LiteratureCount: shop.data.MemberCount },
+    })
+    const signed = (await call(w, 'Mcn/GetSignActor', { Mcn_Id: '40001' })) as { data: { NickName: string }[] }
+    expect(signed.data.map((a) => a.NickName)).toEqual(sellers.data.map((s) => s.MemberName))
   })
 })

@@ -1,5 +1,6 @@
 /** The message centre's notices in a world: who may read which, and who has read which. */
-import { chats, noticeReads, notices, CHAT_TYPE, PICTURE_MARK, noticePictureName, type SeedChat, type SeedNotice } from './data/notices.ts'
+import { chats, noticeReads, notices, CHAT_TYPE, ORDER_MARK, PICTURE_MARK, noticePictureName, type SeedChat, type SeedNotice } from './data/notices.ts'
+import { seededOrderNumber } from './order-seeds.ts'
 import { timeText } from './data/beans.ts'
 import { standInPicture } from './pictures.ts'
 import type { World } from './world.ts'
@@ -18,9 +19,15 @@ function at(now: Date, minutesAgo: number): string {
   return timeText(new Date(now.getTime() - minutesAgo * 60000))
 }
 
-/** The seed, timed back from `now`; newest first within each class. */
+/** The seed, timed back from `now`; newest first within each class. Order updates name the seeded orders by their numbers. */
 export function seedNotices(now: Date) {
-  const stamp = <T extends { ago: number }>({ ago, ...row }: T) => ({ ...row, PubTime: at(now, ago) })
+  const orderNo = (text: string) => text.replace(ORDER_MARK, (_m, n: string) => seededOrderNumber(Number(n), now))
+  const stamp = <T extends { ago: number; Memo: string; Body?: string }>({ ago, ...row }: T) => ({
+    ...row,
+    Memo: orderNo(row.Memo),
+    ...(row.Body === undefined ? {} : { Body: orderNo(row.Body) }),
+    PubTime: at(now, ago),
+  })
   const byAge = <T extends { ago: number }>(a: T, b: T) => a.ago - b.ago
   return {
     notices: [...notices].sort(byAge).map(stamp) as StoredNotice[],

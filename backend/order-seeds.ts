@@ -4,6 +4,7 @@ import { addresses } from './data/addresses.ts'
 import { seedOrders, type SeedOrder } from './data/orders.ts'
 import { productById } from './data/products.ts'
 import { orderNumber, type StoredConsignee, type StoredOrder } from './orders.ts'
+import { laid } from './data/seed-time.ts'
 import type { World } from './world.ts'
 
 /** the member's default address, where pre-sale trials and free claims are shipped */
@@ -23,7 +24,8 @@ const AUDIT: Record<SeedOrder['state'], StoredOrder['AuditStatus']> = {
   rejected: 2,
 }
 
-function storedOrder(world: World, seed: SeedOrder, seq: number): StoredOrder {
+function storedOrder(world: World, seed: SeedOrder, seq: number, now: Date): StoredOrder {
+  const CreateTime = laid(seed.CreateTime, now)
   const views = seed.lines.map(([ProductId, SpecText, Number]) => lineView(world, { Id: 0, ProductId, SpecText, Number, FlashSaleId: 0, IsFlashSale: 0 }))
   const kind: SaleKind = productById(world.products, seed.lines[0][0])?.SaleKind ?? 0
   const Lines = views.map((v) => orderLine(v, kind))
@@ -31,7 +33,7 @@ function storedOrder(world: World, seed: SeedOrder, seq: number): StoredOrder {
   const paid = seed.state !== 'unpaid'
   const [ExpressComName, ExpressOrderId] = seed.express ?? ['', '']
   return {
-    OrderNumber: orderNumber(new Date(seed.CreateTime.replace(' ', 'T')), seq),
+    OrderNumber: orderNumber(new Date(CreateTime.replace(' ', 'T')), seq),
     MemberId: seed.MemberId,
     IsPreSale: kind,
     ShopId: Lines[0].ShopId,
@@ -48,11 +50,16 @@ function storedOrder(world: World, seed: SeedOrder, seq: number): StoredOrder {
     ExpressComName,
     ExpressOrderId,
     AuditReason: seed.reason ?? '',
-    CreateTime: seed.CreateTime,
+    CreateTime,
   }
 }
 
-/** Puts the seeded orders into a new world, newest first. */
-export function seedWorldOrders(world: World): void {
-  world.orders.push(...seedOrders.map((seed, i) => storedOrder(world, seed, 9001 + i)))
+/** The number the `index`-th seeded order has in a world started at `now`. */
+export function seededOrderNumber(index: number, now: Date): string {
+  return orderNumber(new Date(laid(seedOrders[index].CreateTime, now).replace(' ', 'T')), 9001 + index)
+}
+
+/** Puts the seeded orders into a new world, newest first, dated back from `now`. */
+export function seedWorldOrders(world: World, now: Date): void {
+  world.orders.push(...seedOrders.map((seed, i) => storedOrder(world, seed, 9001 + i, now)))
 }

@@ -1,8 +1,10 @@
 /** Seeded products as the rows lists hand to the product cards. */
 import type { SeedProduct } from './data/products.ts'
+import { priceOf } from './prices.ts'
+import type { World } from './world.ts'
 
-/** The card fields of a product; its specifications and stand-in bookkeeping stay behind. */
-export function cardRow(p: SeedProduct) {
+/** The card fields of a product, priced as it sells; its specifications and stand-in bookkeeping stay behind. */
+export function cardRow(p: SeedProduct, world: World) {
   return {
     ProductId: p.ProductId,
     ProductName: p.ProductName,
@@ -10,7 +12,7 @@ export function cardRow(p: SeedProduct) {
     SalesVolume: p.SalesVolume,
     Stock: p.Stock,
     MarketPrice: p.MarketPrice,
-    Price: p.Price,
+    Price: priceOf(world, p),
     FlashSaleId: p.FlashSaleId,
     IsFlashSale: p.IsFlashSale,
     FansCoun: p.FansCoun,

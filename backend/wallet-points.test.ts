@@ -76,11 +76,32 @@ describe('the stand-in wallet', () => {
   it('pages the movements by kind, newest first', async () => {
     const world = createWorld()
     expect(await page(world, { Page: 1, Type: 0 })).toHaveLength(12)
-    expect(await page(world, { Page: 2, Type: 0 })).toHaveLength(4)
-    expect(await page(world, { Page: 3, Type: 0 })).toEqual([])
+    expect(await page(world, { Page: 2, Type: 0 })).toHaveLength(12)
+    expect(await page(world, { Page: 3, Type: 0 })).toHaveLength(3)
+    expect(await page(world, { Page: 4, Type: 0 })).toEqual([])
     expect((await page(world, { Page: 1, Type: 2 })).map((r) => r.Change)).toEqual(['+200.00', '+100.00', '+500.00', '+300.00'])
-    expect((await page(world, { Page: 1, Type: 3 })).map((r) => r.Change)).toEqual(['-300.00', '-200.00', '-150.00'])
+    expect((await page(world, { Page: 1, Type: 3 })).map((r) => r.Change)).toEqual(['-1500.00', '-1200.00', '-961.00'])
     expect(await call(world, 'Recharge/GetRechargeList', { Page: 1, PageSize: 12, Type: 7 })).toMatchObject({ code: 1 })
+  })
+
+  it.each([10001, 10002])('the money records of %i add up to its balance, its earnings to its reward settlements', async (id) => {
+    const world = createWorld()
+    const as = { UserId: String(id), Token: `tok-${id}` }
+    const rows: { Change: string; AddTime: string }[] = []
+    for (let Page = 1; ; Page++) {
+      const list = ((await call(world, 'Recharge/GetRechargeList', { ...as, Page, PageSize: 12, Type: 0 })) as { data: { list: typeof rows } }).data.list
+      rows.push(...list)
+      if (list.length < 12) break
+    }
+    const wallet = ((await call(world, 'User/GetMemberWallet', as)) as { data: { Wallet: number; ZRearnings: number; SumRearnings: number } }).data
+    const sum = (values: number[]) => Math.round(values.reduce((a, b) => a + b, 0) * 100) / 100
+    expect(sum(rows.map((r) => Number(r.Change)))).toBe(wallet.Wallet)
+    const settled = world.settlements.filter((s) => s.MemberId === id)
+    expect(wallet.SumRearnings).toBe(sum(settled.map((s) => s.SettleBonus)))
+    const yesterday = dayKey(new Date(), -1)
+    expect(wallet.ZRearnings).toBe(sum(settled.filter((s) => s.SettleTime.startsWith(yesterday)).map((s) => s.SettleBonus)))
+    // every seeded date lies before the day the world starts
+    expect(rows.every((r) => r.AddTime < dayKey(new Date()))).toBe(true)
   })
 
   it.each([

@@ -9,7 +9,9 @@ import { banners } from './data/banners.ts'
 import { productTypes } from './data/product-types.ts'
 import { legalTexts } from './data/legal-texts.ts'
 import { charts } from './data/charts.ts'
-import { moneyMovements, payPasswords, wallets } from './data/wallet.ts'
+import { payPasswords, type MoneyMovement, type SeedWallet } from './data/wallet.ts'
+import { seedWallets } from './wallet.ts'
+import { laid } from './data/seed-time.ts'
 import { SIGN_IN_RULES, seedPoints } from './data/beans.ts'
 import { courses, experts, finds } from './data/finds.ts'
 import { settlements } from './data/settlements.ts'
@@ -48,6 +50,8 @@ function giveDemoCart(world: World, memberId: number): void {
 }
 
 export function createWorld() {
+  // every seeded date is laid back from the moment the world starts
+  const now = new Date()
   const world = {
     webConfiguration: { ...webConfiguration },
     members: structuredClone(members),
@@ -57,23 +61,23 @@ export function createWorld() {
     /** the brands of each product type; a product's type is its class's */
     brandClasses: structuredClone(brandClasses),
     texts: { ...legalTexts, signInRules: SIGN_IN_RULES },
-    products: structuredClone(products),
+    products: structuredClone(products).map((p) => ({ ...p, PreSaleTime: laid(p.PreSaleTime, now) })),
     /** each member's cart, by member id */
     carts: {} as Record<number, StoredCartLine[]>,
     nextCartLineId: 1,
     /** who sells which product types, for the own sales ranking */
     charts: structuredClone(charts),
     /** balances and earnings, by member id; a member without one has an empty wallet */
-    wallets: structuredClone(wallets),
+    wallets: {} as Record<number, SeedWallet>,
     /** money movements, newest first, by member id */
-    moneyMovements: structuredClone(moneyMovements),
+    moneyMovements: {} as Record<number, MoneyMovement[]>,
     /** pay passwords by member id (never sent to the client) */
     payPasswords: structuredClone(payPasswords),
     /** points: sign-in calendar, points history (newest first) and exchanges, by member id */
-    points: seedPoints(new Date()),
+    points: seedPoints(now),
     nextRechargeOrder: 1,
     /** discovery posts, newest first */
-    finds: structuredClone(finds),
+    finds: structuredClone(finds).map((f) => ({ ...f, CreateTime: laid(f.CreateTime, now) })),
     /** the id the next published post gets */
     nextFindId: 801,
     /** the pictures of posts published in this world, by name: JPEG or PNG bytes */
@@ -81,9 +85,9 @@ export function createWorld() {
     /** how often each post (by id) or course (by "course-" + id) has been opened in this world */
     browses: {} as Record<string, number>,
     experts: structuredClone(experts),
-    courses: structuredClone(courses),
+    courses: structuredClone(courses).map((c) => ({ ...c, CreateTime: laid(c.CreateTime, now) })),
     /** reward settlements of every member, newest first */
-    settlements: structuredClone(settlements),
+    settlements: structuredClone(settlements).map((s) => ({ ...s, SettleTime: laid(s.SettleTime, now) })),
     /** the points exchange zone's products */
     exchangeProducts: structuredClone(exchangeProducts),
     nextExchangeCode: 1,
@@ -103,7 +107,7 @@ export function createWorld() {
     /** the home tab's carousels and tiles */
     homeBlocks: structuredClone(homeBlocks),
     /** the home tab's recommended posts */
-    homeFinds: structuredClone(homeFinds),
+    homeFinds: structuredClone(homeFinds).map((f) => ({ ...f, CreateTime: laid(f.CreateTime, now) })),
     flashSaleSlots: structuredClone(flashSaleSlots),
     /** the interest tags (product type ids) each member chose, by member id */
     memberTags: {} as Record<number, number[]>,
@@ -114,8 +118,10 @@ export function createWorld() {
     nextOrderSeq: 1,
     /** provider payment orders (prepay id or trade number) → the order they pay */
     providerOrders: {} as Record<string, string>,
+    /** each member's last buy-now preview: the flash-sale slot it was priced in */
+    buyNowSlots: {} as Record<number, { ProductId: number; SpecText: string; FlashSaleId: number }>,
     /** the message centre: notices, private messages and who has read which notice */
-    ...seedNotices(new Date()),
+    ...seedNotices(now),
     /** avatars members uploaded, by picture name: the picture's type and its Base64 content */
     avatars: {} as Record<string, { type: string; base64: string }>,
     nextAvatar: 1,
@@ -135,7 +141,8 @@ export function createWorld() {
     /** Taobao authorizations under way: the state the authorization page carries → the member */
     taobaoStates: {} as Record<string, number>,
   }
-  seedWorldOrders(world)
+  seedWorldOrders(world, now)
+  seedWallets(world, now)
   return world
 }
 

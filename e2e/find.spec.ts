@@ -33,7 +33,7 @@ test('the discovery tab shows the recommended posts, switches classes and shows 
   await openFindTab(page)
   const find = page.locator(FIND)
   await expect(find.locator('.find__heading')).toHaveText(['热点推荐', '精选内容'])
-  await expect(find.locator('[data-list="recommend"] .find-card__title').first()).toHaveText('春季通勤穿搭分享：一周五套不重样')
+  await expect(find.locator('[data-list="recommend"] .find-card__title').first()).toHaveText('通勤穿搭分享：一周五套不重样')
   await expect(find.locator('.find__banner-img').first()).toBeVisible()
 
   await find.getByRole('button', { name: '达人', exact: true }).click()
@@ -65,7 +65,7 @@ test('a search for a product keyword shows its results and the history remembers
   await expect(page).toHaveURL(/#\/pages\/search\/index\?myType=4$/)
   await page.locator(SEARCH).getByPlaceholder('请输入您要搜索的内容').fill('穿搭')
   await page.locator(SEARCH).getByPlaceholder('请输入您要搜索的内容').press('Enter')
-  await expect(page.locator(RESULTS).locator('.find-card__title')).toHaveText(['春季通勤穿搭分享：一周五套不重样'])
+  await expect(page.locator(RESULTS).locator('.find-card__title')).toHaveText(['通勤穿搭分享：一周五套不重样'])
   await page.goBack()
   await expect(page.locator(SEARCH).locator('.search__chip')).toHaveText(['穿搭'])
   await page.goBack()

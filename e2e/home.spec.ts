@@ -76,7 +76,7 @@ test('the flash-sale page counts down to the end of the running slot', async ({ 
 
   await sale.locator('.time-up__slot').nth(1).click()
   await expect(line).toHaveText('即将开始')
-  await expect(sale.locator('.product-card__name')).toHaveText(['主动降噪蓝牙耳机', '轻薄冰丝防晒衣'])
+  await expect(sale.locator('.product-card__name')).toHaveText(['主动降噪蓝牙耳机', '清透防晒乳 SPF50+'])
   await sale.locator('.time-up__slot').nth(3).click()
   await expect(sale.getByText('暂无抢购')).toBeVisible()
 })

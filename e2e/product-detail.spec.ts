@@ -14,7 +14,7 @@ test('a certified influencer adds a specification to the cart, then applies and 
   await page.goto('/#/pages/productSon/productDetail/index?id=1002&FlashSaleId=0&IsFlashSale=1')
   const detail = page.locator(DETAIL)
   await expect(detail.locator('.pd-name')).toHaveText('轻薄冰丝防晒衣')
-  await expect(detail.locator('.pd-ordinary__platform')).toHaveText('平台价￥119')
+  await expect(detail.locator('.pd-ordinary__platform')).toHaveText('平台价￥164')
   await expect(detail.locator('.detail-swiper__counter')).toHaveText('1 / 4')
   await expect(detail.locator('.pd-content img').first()).toHaveJSProperty('complete', true)
   expect(await detail.locator('.pd-content img').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)

@@ -27,17 +27,23 @@ test('the influencer sees the wallet and its records, and recharges through the 
   await openFromMyTab(page, '/pages/mySon/wallet/index?', WALLET)
   const wallet = page.locator(WALLET)
   await expect(wallet.locator('.wallet__balance')).toHaveText('1268.5')
-  await expect(wallet.getByText('昨日收益：¥86.4')).toBeVisible()
-  await expect(wallet.getByText('累计收益：¥3486.72')).toBeVisible()
+  await expect(wallet.getByText('昨日收益：¥42')).toBeVisible()
+  await expect(wallet.getByText('累计收益：¥4104.5')).toBeVisible()
 
   // the records: twelve rows, more once the member scrolls to the bottom
   await wallet.getByText('充值提现记录').click()
   const records = page.locator(RECORDS)
   await expect(records.locator('.change-rows__row')).toHaveCount(12)
-  await expect(records.locator('.change-rows__row').first()).toContainText('+86.40')
+  await expect(records.locator('.change-rows__row').first()).toContainText('+42.00')
   await records.locator('.load-more').scrollIntoViewIfNeeded()
   await page.mouse.wheel(0, 2000)
-  await expect(records.locator('.change-rows__row')).toHaveCount(16)
+  await expect(records.locator('.change-rows__row')).toHaveCount(24)
+  // the bottom is reached again once the member scrolls on
+  await expect(async () => {
+    await page.mouse.wheel(0, -200)
+    await page.mouse.wheel(0, 2000)
+    await expect(records.locator('.change-rows__row')).toHaveCount(27, { timeout: 500 })
+  }).toPass()
   await expect(records.locator('.load-more')).toHaveText('没有更多数据了')
   await records.locator('.my-tab__item', { hasText: '充值' }).click()
   await expect(records.locator('.change-rows__change')).toHaveText(['+200.00', '+100.00', '+500.00', '+300.00'])

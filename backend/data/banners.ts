@@ -8,7 +8,7 @@ export const bannerPictures: Record<string, PictureSpec> = {
   'banner-13-2': { ...BANNER, colors: ['#a18cd1', '#fbc2eb'], title: '带货课堂', subtitle: '从零开始学直播' },
   'banner-14-1': { ...BANNER, colors: ['#f5576c', '#f093fb'], title: '爆款专区', subtitle: '人气好物 限时申请' },
   'banner-14-2': { ...BANNER, colors: ['#fa709a', '#fee140'], title: '美妆节', subtitle: '大牌样品 免费试用' },
-  'banner-14-3': { ...BANNER, colors: ['#ff9a44', '#fc6076'], title: '夏日清凉', subtitle: '爆款饮品 招募主播' },
+  'banner-14-3': { ...BANNER, colors: ['#ff9a44', '#fc6076'], title: '清凉饮品', subtitle: '爆款饮品 招募主播' },
   'banner-15-1': { ...BANNER, colors: ['#43e97b', '#38f9d7'], title: '超值专区', subtitle: '高佣金 低门槛' },
   'banner-15-2': { ...BANNER, colors: ['#30cfd0', '#330867'], title: '品质家居', subtitle: '好物直供' },
   'banner-16-1': { ...BANNER, colors: ['#353a47', '#8e6c4a'], title: '福利专区', subtitle: '认证达人 免费领取' },

@@ -2,9 +2,11 @@
  * Seeded points ("貂貂豆"): balances, points history, exchange records, the
  * sign-in calendar and the sign-in rules. Member 10001 (小貂带货) signed in
  * yesterday and the day before, not yet today, and signed in on ten days in a
- * row some time before; the other members start with nothing.
+ * row some time before; its history holds every gain and exchange, so the
+ * balance is what they add up to. The other members start with nothing.
  */
-import { exchangePicture } from './exchange-products.ts'
+import { exchangePicture, exchangeProducts } from './exchange-products.ts'
+import { laid } from './seed-time.ts'
 
 /** points of each day of the seven-day sign-in cycle */
 export const SIGN_IN_SCORES = [5, 10, 15, 20, 25, 30, 50] as const
@@ -35,6 +37,12 @@ export interface ExchangeRecordSeed {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
+
+/** An exchange record; its code as an exchange hands them out: "DH", the member id and a running number (from 9001 for the seed). */
+function exchange(Pro_Id: number, CashNum: number, AddTime: string, seq: number): ExchangeRecordSeed {
+  const product = exchangeProducts.find((p) => p.Id === Pro_Id)!
+  return { Pro_Id, Pro_Logo: exchangePicture(Pro_Id), Pro_Name: product.Name, Score: product.Score * CashNum, AddTime, ExchangeCode: `DH10001${9000 + seq}`, CashNum }
+}
 
 /** "YYYY-MM-DD" of the local day `offset` days from `now`. */
 export function dayKey(now: Date, offset = 0): string {
@@ -73,25 +81,10 @@ function replay(dates: string[]): SignInDay[] {
   return days
 }
 
+/** what member 10001 exchanged, as of the seed day: the points spent are the product's price in points times the pieces */
 const exchanges10001: ExchangeRecordSeed[] = [
-  {
-    Pro_Id: 501,
-    Pro_Logo: exchangePicture(501),
-    Pro_Name: '蔚貂定制保温杯 500ml',
-    Score: 300,
-    AddTime: '2025-06-02',
-    ExchangeCode: 'DH20250602A7K3',
-    CashNum: 1,
-  },
-  {
-    Pro_Id: 504,
-    Pro_Logo: exchangePicture(504),
-    Pro_Name: '补水面膜体验装 3片',
-    Score: 240,
-    AddTime: '2025-05-16',
-    ExchangeCode: 'DH20250516Q9M2',
-    CashNum: 2,
-  },
+  exchange(511, 1, '2025-06-02 09:41:07', 2),
+  exchange(504, 1, '2025-05-16 15:20:31', 1),
 ]
 
 export interface SeedPoints {
@@ -106,11 +99,12 @@ export interface SeedPoints {
 export function seedPoints(now: Date): SeedPoints {
   const earlier = Array.from({ length: 10 }, (_, i) => dayKey(now, -15 + i))
   const days = replay([...earlier, dayKey(now, -2), dayKey(now, -1)])
+  const exchanges = exchanges10001.map((e) => ({ ...e, AddTime: laid(e.AddTime, now) }))
   const movements: PointsMovement[] = [
-    { Title: '新人注册奖励', AddTime: '2025-04-20 10:00:00', Amount: 500 },
-    { Title: '带货达人活动奖励', AddTime: '2025-05-01 12:00:00', Amount: 1000 },
-    { Title: '兑换商品-蔚蓝玻尿酸补水面膜体验装', AddTime: '2025-05-16 15:20:31', Amount: -240 },
-    { Title: '兑换商品-蔚貂定制保温杯', AddTime: '2025-06-02 09:41:07', Amount: -300 },
+    { Title: '新人注册奖励', AddTime: laid('2025-04-20 10:00:00', now), Amount: 500 },
+    { Title: '带货达人活动奖励', AddTime: laid('2025-05-01 12:00:00', now), Amount: 1000 },
+    { Title: '首次申请带货奖励', AddTime: laid('2025-05-03 18:20:00', now), Amount: 260 },
+    ...exchanges.map((e) => ({ Title: `兑换商品-${e.Pro_Name}`, AddTime: e.AddTime, Amount: -e.Score })),
     ...days.map((d) => ({ Title: '每日签到', AddTime: `${d.date} 08:30:00`, Amount: d.score })),
   ]
   movements.sort((a, b) => (a.AddTime < b.AddTime ? 1 : -1))
@@ -119,7 +113,7 @@ export function seedPoints(now: Date): SeedPoints {
     scores: { 10001: score },
     signIns: { 10001: days },
     movements: { 10001: movements },
-    exchanges: { 10001: structuredClone(exchanges10001) },
+    exchanges: { 10001: exchanges },
   }
 }
 

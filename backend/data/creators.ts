@@ -1,16 +1,28 @@
 /**
  * Influencers, stars and MCN agencies with their public profiles, and who
- * follows whom. Ids share the member id space: seeded members (data/members.ts)
- * keep their own id here, creators who never log in have ids from 20001 and
- * agencies' members from 30002.
+ * follows whom: one table of every influencer and star that a ranking, a
+ * feed, a follow list, an agency or a shop shows. Ids share the member id
+ * space: seeded members (data/members.ts, the ranking's sellers 9101–9126
+ * among them) keep their own id here, creators who never log in have ids
+ * from 20001 and agencies' members from 30002.
  */
 import { standInPicture, type PictureSpec } from '../pictures.ts'
+import { charts } from './charts.ts'
+import { fraction, spread } from './figures.ts'
+import { products } from './products.ts'
+import { brandClasses } from './brand-classes.ts'
+import { productTypes } from './product-types.ts'
+import { rankingMemberSeeds } from './ranking-members.ts'
 
 export interface SeedVideo {
   Id: number
   Title: string
   CoverImg: string
   LikeNum: number
+  CommentNum: number
+  ShareNum: number
+  /** the product the video promotes: the shops count the videos of their products */
+  ProductId: number
 }
 
 export interface SeedActor {
@@ -69,9 +81,17 @@ const avatar = (name: string) => standInPicture(`avatar-${name}`)
 /** the picture of a member who set none */
 export const DEFAULT_AVATAR = avatar('member')
 
-const video = (Id: number, Title: string, LikeNum: number): SeedVideo => ({ Id, Title, CoverImg: standInPicture('video-cover'), LikeNum })
+const video = (Id: number, Title: string, LikeNum: number, ProductId: number): SeedVideo => ({
+  Id,
+  Title,
+  CoverImg: standInPicture('video-cover'),
+  LikeNum,
+  CommentNum: Math.round(LikeNum / 12),
+  ShareNum: Math.round(LikeNum / 30),
+  ProductId,
+})
 
-export const actors: SeedActor[] = [
+const seededActors: SeedActor[] = [
   {
     MemberId: 10001,
     Actor_Id: 501,
@@ -86,7 +106,7 @@ export const actors: SeedActor[] = [
     CommentNum: 21500,
     ShareNum: 8800,
     ProductIds: [1001, 1003, 1005],
-    Videos: [video(1, '敏感肌补水面膜实测', 5200), video(2, '秋冬护手霜横评', 3100)],
+    Videos: [video(1, '敏感肌补水面膜实测', 5200, 1001), video(2, '护手霜横评', 3100, 1003)],
     McnId: 1,
   },
   {
@@ -102,7 +122,7 @@ export const actors: SeedActor[] = [
     CommentNum: 186000,
     ShareNum: 92000,
     ProductIds: [1002, 1004],
-    Videos: [video(3, '夏日防晒穿搭', 86000)],
+    Videos: [video(3, '防晒穿搭', 86000, 1002)],
     McnId: 1,
   },
   {
@@ -134,7 +154,7 @@ export const actors: SeedActor[] = [
     CommentNum: 5600,
     ShareNum: 2300,
     ProductIds: [1002, 1005],
-    Videos: [video(4, '冰丝防晒衣爬山实测', 2600)],
+    Videos: [video(4, '冰丝防晒衣爬山实测', 2600, 1002)],
     McnId: 2,
   },
   {
@@ -154,6 +174,52 @@ export const actors: SeedActor[] = [
     McnId: 0,
   },
 ]
+
+/** The goods a ranking seller promotes: some of the goods on sale and pre-sale trials of the types it sells. */
+function goodsOfTypes(memberId: number, types: number[]): number[] {
+  const ofTypes = products.filter((p) => p.SaleKind !== 2 && brandClasses.some((c) => types.includes(c.TypeId) && c.ProductIds.includes(p.ProductId)))
+  const pick = (kind: number, most: number) =>
+    ofTypes
+      .filter((p) => p.SaleKind === kind)
+      .sort((a, b) => fraction(`${memberId}|${a.ProductId}`) - fraction(`${memberId}|${b.ProductId}`))
+      .slice(0, most)
+      .map((p) => p.ProductId)
+  return [...pick(0, 4), ...pick(1, 2)]
+}
+
+const VIDEO_TITLES = ['真实测评', '开箱体验', '一周使用感受', '直播切片', '好物种草']
+
+/** A ranking seller's profile: what it sells, its fans and videos, fixed by its id. */
+function rankingActor(seed: (typeof rankingMemberSeeds)[number], i: number): SeedActor {
+  const chart = charts.find((c) => c.MemberId === seed.Id)
+  const types = chart?.types ?? []
+  const ProductIds = goodsOfTypes(seed.Id, types)
+  const Fans = seed.Fans
+  const Videos = Array.from({ length: spread(`${seed.Id}|videos`, 2, 8) }, (_, n) => {
+    const productId = ProductIds[n % ProductIds.length]
+    const name = products.find((p) => p.ProductId === productId)?.ProductName.split(' ')[0] ?? ''
+    return video(1000 + i * 10 + n, `${name}${VIDEO_TITLES[n % VIDEO_TITLES.length]}`, spread(`${seed.Id}|v${n}`, 80, Math.max(100, Math.round(Fans / 20))), productId)
+  })
+  const likes = Videos.reduce((sum, v) => sum + v.LikeNum, 0)
+  return {
+    MemberId: seed.Id,
+    Actor_Id: 600 + i,
+    NickName: seed.NickName,
+    Avatar: seed.Avatar,
+    Introduction: `<p>${seed.Introduction}。</p>`,
+    ServiceTag: types.map((t) => productTypes.find((pt) => pt.Id === t)?.TypeName ?? '').filter(Boolean),
+    MemberType: seed.Type === 3 ? 3 : 2,
+    Fans,
+    LikeNum: likes * 3,
+    CommentNum: Math.round(likes / 4),
+    ShareNum: Math.round(likes / 10),
+    ProductIds,
+    Videos,
+    McnId: 0,
+  }
+}
+
+export const actors: SeedActor[] = [...seededActors, ...rankingMemberSeeds.map(rankingActor)]
 
 export const mcns: SeedMcn[] = [
   {

@@ -182,7 +182,8 @@ export const exchangePictures: Record<string, PictureSpec> = {}
 exchangeProducts.forEach((p, i) => {
   const colors = PALETTE[i % PALETTE.length]
   for (let n = 0; n < EXCHANGE_PICTURES; n++) {
-    exchangePictures[exchangePictureName(p.Id, n)] = { width: 600, height: 600, colors, title: p.Name.slice(0, 7), subtitle: `${p.Score} 貂貂豆` }
+    // no price on the picture: the record beside it says what the product costs
+    exchangePictures[exchangePictureName(p.Id, n)] = { width: 600, height: 600, colors, title: p.Name.slice(0, 7), subtitle: '貂貂豆兑换' }
   }
 })
 

@@ -4,6 +4,7 @@
  * pictures (served by the stand-in at /api/__standin/picture/<name>.svg).
  */
 import { standInPicture, type PictureSpec } from '../pictures.ts'
+import { actors } from './creators.ts'
 import { members } from './members.ts'
 
 export interface SeedFind {
@@ -27,6 +28,7 @@ export interface SeedFind {
 }
 
 export interface SeedExpert {
+  /** the creator's member id */
   Id: number
   NickName: string
   Logo: string
@@ -104,16 +106,16 @@ function post(
 }
 
 export const finds: SeedFind[] = [
-  post(501, 10001, '春季通勤穿搭分享：一周五套不重样', '简单好学还显瘦，基础款也能穿出高级感。', '穿搭', { IsHot: true, CreateTime: '2025-06-12 09:30:00', Views: 2380 }),
+  post(501, 10001, '通勤穿搭分享：一周五套不重样', '简单好学还显瘦，基础款也能穿出高级感。', '穿搭', { IsHot: true, CreateTime: '2025-06-12 09:30:00', Views: 2380 }),
   post(502, 10001, '玻尿酸面膜真实测评，敏感肌放心用', '连敷七天的变化都记下来了，附使用小技巧。', '面膜', { IsHot: true, IsChoice: true, CreateTime: '2025-06-10 20:15:00', Views: 5120 }),
   post(503, 10001, '直播间布光入门：三盏灯就够了', '新手主播最常问的布光问题，一次讲清楚。', '布光', {
     VideoUrl: '/standin/videos/demo.webm',
     CreateTime: '2025-06-08 18:00:00',
     Views: 860,
   }),
-  post(504, 10001, '夏日防晒清单｜通勤党必备', '防晒衣、防晒霜、遮阳伞，怎么选最省心。', '防晒', { IsChoice: true, CreateTime: '2025-06-05 12:40:00', Views: 1430 }),
+  post(504, 10001, '防晒清单｜通勤党必备', '防晒衣、防晒霜、遮阳伞，怎么选最省心。', '防晒', { IsChoice: true, CreateTime: '2025-06-05 12:40:00', Views: 1430 }),
   post(505, 10001, '我的带货选品思路', '高复购、好展示、有故事，三点帮你选对品。', '选品', { CreateTime: '2025-06-01 08:20:00', Views: 640 }),
-  post(511, 10002, '林星星的护手霜小测评', '秋冬干燥季，这支山茶花护手霜我用空了三支。', '护手霜', { IsHot: true, CreateTime: '2025-06-11 21:05:00', Views: 9860 }),
+  post(511, 10002, '林星星的护手霜小测评', '换季手干，这支山茶花护手霜我用空了三支。', '护手霜', { IsHot: true, CreateTime: '2025-06-11 21:05:00', Views: 9860 }),
   post(512, 10002, '片场休息时的代餐奶昔', '拍戏忙的时候靠它顶饿，可可味最好喝。', '奶昔', {
     IsChoice: true,
     VideoUrl: '/standin/videos/demo.webm',
@@ -123,10 +125,16 @@ export const finds: SeedFind[] = [
   post(513, 10002, '颈部按摩仪开箱', '长时间看剧本脖子酸，这款按摩仪救了我。', '开箱', { IsHot: true, CreateTime: '2025-06-07 11:11:00', Views: 6210 }),
   post(521, 10003, 'MCN 招募｜寻找热爱分享的你', '提供选品、培训和流量扶持，欢迎加入星耀。', '招募', { IsChoice: true, CreateTime: '2025-06-06 10:00:00', Views: 3300 }),
   post(531, 10004, '旗舰店新品：补水面膜上新', '官方直供，认证达人可申请样品。', '上新', { IsHot: true, IsChoice: true, CreateTime: '2025-06-04 09:00:00', Views: 4100 }),
-  post(532, 10004, '618 备货攻略', '提前锁定爆款，申请样品更快一步。', '备货', { CreateTime: '2025-06-03 16:45:00', Views: 980 }),
+  post(532, 10004, '大促备货攻略', '提前锁定爆款，申请样品更快一步。', '备货', { CreateTime: '2025-06-03 16:45:00', Views: 980 }),
 ]
 
 /** member id → the members they follow */
+function expertOf(Id: number, colors: [string, string], flags: Pick<SeedExpert, 'IsRed' | 'IsHot'>): SeedExpert {
+  const NickName = actors.find((a) => a.MemberId === Id)?.NickName
+  if (!NickName) throw new Error(`expert ${Id} is no seeded creator`)
+  return expert(Id, NickName, colors, flags)
+}
+
 const expert = (Id: number, NickName: string, colors: [string, string], flags: Pick<SeedExpert, 'IsRed' | 'IsHot'>): SeedExpert => ({
   Id,
   NickName,
@@ -134,13 +142,14 @@ const expert = (Id: number, NickName: string, colors: [string, string], flags: P
   ...flags,
 })
 
+/** the experts are creators of the stand-in (data/creators.ts), by member id */
 export const experts: SeedExpert[] = [
-  expert(601, '美妆小鹿', ['#f5576c', '#f093fb'], { IsHot: true, IsRed: false }),
-  expert(602, '穿搭阿宁', ['#6a11cb', '#2575fc'], { IsHot: true, IsRed: true }),
-  expert(603, '数码老周', ['#0ba360', '#3cba92'], { IsHot: true, IsRed: false }),
-  expert(604, '厨房里的小满', ['#f7971e', '#ffd200'], { IsHot: false, IsRed: true }),
-  expert(605, '健身教练大壮', ['#00c6fb', '#005bea'], { IsHot: false, IsRed: true }),
-  expert(606, '母婴好物妈妈', ['#fa709a', '#fee140'], { IsHot: true, IsRed: false }),
+  expertOf(9113, ['#f5576c', '#f093fb'], { IsHot: true, IsRed: false }),
+  expertOf(9108, ['#6a11cb', '#2575fc'], { IsHot: true, IsRed: true }),
+  expertOf(9105, ['#0ba360', '#3cba92'], { IsHot: true, IsRed: false }),
+  expertOf(9115, ['#f7971e', '#ffd200'], { IsHot: false, IsRed: true }),
+  expertOf(9123, ['#00c6fb', '#005bea'], { IsHot: false, IsRed: true }),
+  expertOf(9106, ['#fa709a', '#fee140'], { IsHot: true, IsRed: false }),
 ]
 
 const course = (Id: number, Title: string, cType: 0 | 1, colors: [string, string], Content: string): SeedCourse => ({

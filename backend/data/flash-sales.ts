@@ -1,7 +1,10 @@
 /**
  * Flash-sale slots of the day. Each slot lasts two hours; the stand-in lays
  * them from the even hour before "now", so the first slot is always running
- * and the others have not started (see Goods.flash-sale.ts).
+ * and the others have not started (see Goods.flash-sale.ts). A product sells
+ * at its slot's price in the slot (backend/prices.ts); a product listed in a
+ * slot that is not its own has no specifications, whose prices the
+ * specification pop-up would show without the slot.
  */
 export interface SeedFlashSaleGood {
   ProductId: number
@@ -32,14 +35,14 @@ export const flashSaleSlots: SeedFlashSaleSlot[] = [
     Id: 8,
     goods: [
       { ProductId: 1102, TimePrice: 199 },
-      { ProductId: 1002, TimePrice: 99 },
+      { ProductId: 1304, TimePrice: 59 },
     ],
   },
   {
     Id: 9,
     goods: [
       { ProductId: 1104, TimePrice: 39.9 },
-      { ProductId: 1003, TimePrice: 25 },
+      { ProductId: 1306, TimePrice: 29 },
     ],
   },
   // a slot whose goods are not set up yet

@@ -1,5 +1,7 @@
 /** Recommended posts of the home tab ("WDIndex/GetHomeFinds"), newest first, and their drawings. */
 import { standInPicture, type PictureSpec } from '../pictures.ts'
+import { actors, mcns } from './creators.ts'
+import { seedDay } from './seed-time.ts'
 
 export interface SeedHomeFind {
   Id: number
@@ -10,10 +12,12 @@ export interface SeedHomeFind {
   NickName: string
   /** the author's member id: the post detail follows and opens them */
   MemberId: number
+  /** as of the seed day (seed-time.ts) */
+  CreateTime: string
 }
 
 const COVER = { width: 335, height: 480 }
-const AVATAR = { width: 84, height: 84 }
+const two = (n: number) => String(n).padStart(2, '0')
 const PALETTE: [string, string][] = [
   ['#f5576c', '#f093fb'],
   ['#4facfe', '#00f2fe'],
@@ -23,21 +27,18 @@ const PALETTE: [string, string][] = [
   ['#d0a072', '#8d5b3a'],
 ]
 
-/** the authors, by member id: members and creators of the stand-in, so they can be followed */
-const AUTHORS: [number, string][] = [
-  [10001, '小貂带货'],
-  [10002, '林星星'],
-  [20001, '美妆达人Coco'],
-  [20002, '户外阿杰'],
-  [20003, '甜甜的小厨房'],
-  [10003, '星耀MCN机构'],
-]
+/** the authors, by member id: creators and an agency of the stand-in, shown with their own name and avatar, so they can be opened and followed */
+const AUTHORS = [10001, 10002, 20001, 20002, 20003, 9107, 9113, 10003].map((id) => {
+  const face = actors.find((a) => a.MemberId === id) ?? mcns.find((m) => m.MemberId === id)
+  if (!face) throw new Error(`home post author ${id} is not seeded`)
+  return { id, NickName: face.NickName, Avatar: face.Avatar }
+})
 
 /** cover word, post title */
 const POSTS: [string, string][] = [
   ['补水', '换季干皮救星！这款面膜我回购了三次'],
   ['防晒', '通勤防晒衣测评：轻薄透气不闷汗'],
-  ['护手', '秋冬护手霜合集，山茶花这支真的香'],
+  ['护手', '护手霜合集，山茶花这支真的香'],
   ['代餐', '上班族早餐新选择，0卡奶昔一周体验'],
   ['咖啡', '挂耳咖啡怎么冲最好喝？手把手教你'],
   ['耳机', '地铁党必备，降噪耳机真实佩戴感受'],
@@ -45,7 +46,7 @@ const POSTS: [string, string][] = [
   ['橙汁', '冷链直发的NFC橙汁，和超市的有什么不同'],
   ['按摩', '久坐肩颈酸？颈部按摩仪使用一个月'],
   ['精华', '小样党福利：5ml精华液体验装开箱'],
-  ['穿搭', '小个子夏日穿搭，显高显瘦的三个技巧'],
+  ['穿搭', '小个子穿搭，显高显瘦的三个技巧'],
   ['收纳', '出租屋改造，百元搞定桌面收纳'],
   ['露营', '周末露营清单，新手照着买不踩坑'],
   ['早餐', '十分钟快手早餐，一周不重样'],
@@ -68,9 +69,6 @@ const POSTS: [string, string][] = [
 ]
 
 export const homeFindPictures: Record<string, PictureSpec> = {}
-AUTHORS.forEach(([, name], i) => {
-  homeFindPictures[`avatar-${i + 1}`] = { ...AVATAR, colors: PALETTE[i % PALETTE.length], title: name.slice(0, 1) }
-})
 
 export const homeFinds: SeedHomeFind[] = POSTS.map(([word, Title], i) => {
   const cover = `find-cover-${i + 1}`
@@ -80,8 +78,10 @@ export const homeFinds: SeedHomeFind[] = POSTS.map(([word, Title], i) => {
     Id: 5001 + i,
     Title,
     ImgPath: standInPicture(cover),
-    Avatar: standInPicture(`avatar-${author + 1}`),
-    NickName: AUTHORS[author][1],
-    MemberId: AUTHORS[author][0],
+    Avatar: AUTHORS[author].Avatar,
+    NickName: AUTHORS[author].NickName,
+    MemberId: AUTHORS[author].id,
+    // written one day to four weeks back
+    CreateTime: `${seedDay(1 + (i % 27))} ${two(8 + (i % 12))}:${two((i * 7) % 60)}:${two((i * 13) % 60)}`,
   }
 })

@@ -81,6 +81,9 @@ const product = (id: number, MsgType: number, ProductId: number, title: string, 
   ago,
 })
 
+/** `{order:N}` in a text stands for the number of the N-th seeded order (from 0) */
+export const ORDER_MARK = /\{order:(\d+)\}/g
+
 /** `{picture:name}` in a body stands for a drawing served by the stand-in */
 export const PICTURE_MARK = /\{picture:([a-z0-9-]+)\}/g
 
@@ -88,7 +91,7 @@ const DISCOUNT_PRODUCTS = [1001, 1002, 1003, 1004, 1005, 1006, 1101, 1102, 1103,
 const DISCOUNT_TITLES = [
   '福利专区重磅来袭，疯狂优惠嗨翻天',
   '限时5折，库存有限先到先得',
-  '夏日清凉节，爆款低至9.9元',
+  '清凉饮品节，爆款低至9.9元',
   '新人专享：首单保证金立减20元',
   '品牌周年庆，申请试用名额翻倍',
   '周末秒杀场次加开，准点开抢',
@@ -97,7 +100,7 @@ const DISCOUNT_TITLES = [
   '会员日：指定商品0元领取',
   '直播间同款，今晚8点限量放送',
   '季末清仓，最后一波福利',
-  '端午礼盒预售开启，提前锁定好物',
+  '节日礼盒预售开启，提前锁定好物',
 ]
 
 export const notices: SeedNotice[] = [
@@ -107,20 +110,20 @@ export const notices: SeedNotice[] = [
     0,
     0,
     '服务协议及隐私政策更新公告',
-    '尊敬的蔚貂会员：为更好地保障您的合法权益，我们对《用户服务协议》和《隐私政策》进行了更新，更新内容将于7月1日起生效，请您仔细阅读。',
+    '尊敬的蔚貂会员：为更好地保障您的合法权益，我们对《用户服务协议》和《隐私政策》进行了更新，更新内容将于公告发布七日后生效，请您仔细阅读。',
     2 * HOUR,
     '<p>尊敬的蔚貂会员：</p><p>为更好地保障您的合法权益，我们对<b>《用户服务协议》</b>和<b>《隐私政策》</b>进行了更新，主要涉及：</p>' +
       '<ul><li>新增带货数据授权的说明；</li><li>明确保证金的退还时限；</li><li>优化个人信息的查询与删除方式。</li></ul>' +
-      '<p>更新内容将于7月1日起生效，请您仔细阅读。继续使用蔚貂APP即表示您同意更新后的协议。</p>{picture:agreement}<p style="text-align:right">蔚貂带货平台</p>',
+      '<p>更新内容将于公告发布七日后生效，请您仔细阅读。继续使用蔚貂APP即表示您同意更新后的协议。</p>{picture:agreement}<p style="text-align:right">蔚貂带货平台</p>',
   ),
   text(
     302,
     0,
     0,
-    '端午节期间客服服务时间调整',
-    '端午节假期（6月22日至6月24日）在线客服服务时间调整为10:00~18:00，节后恢复正常。',
+    '周末客服服务时间调整',
+    '本周末（周六、周日）在线客服服务时间调整为10:00~18:00，下周一起恢复正常。',
     26 * HOUR,
-    '<p>亲爱的会员：</p><p>端午节假期（6月22日至6月24日）在线客服服务时间调整为<b>10:00~18:00</b>，6月25日起恢复为09:00~22:00。</p><p>假期内提交的提现申请将顺延至节后处理，给您带来的不便敬请谅解。</p>{picture:holiday}',
+    '<p>亲爱的会员：</p><p>本周末（周六、周日）在线客服服务时间调整为<b>10:00~18:00</b>，下周一起恢复为09:00~22:00。</p><p>周末提交的提现申请将顺延至下周一处理，给您带来的不便敬请谅解。</p>{picture:holiday}',
   ),
   text(
     303,
@@ -134,20 +137,20 @@ export const notices: SeedNotice[] = [
   text(304, 0, 0, '蔚貂APP 1.0.24版本上线', '新版本优化了消息中心和购物车体验，修复了部分已知问题，欢迎更新体验。', 9 * DAY),
   text(305, 0, 0, '欢迎注册蔚貂APP', '欢迎您注册蔚貂APP会员，可以在平台免费领取商品，快去体验吧！', 30 * DAY),
 
-  // order updates, to member 10001
+  // order updates, to member 10001: about its seeded orders ({order:N} is the number of the N-th, data/orders.ts) and its latest settlement
   text(
     311,
     3,
     10001,
     '奖励结算通知',
-    '您有一笔带货奖励结算¥128.50已到账，请前往个人中心「奖励结算」页面查看。',
-    40,
-    '<p>您有一笔带货奖励结算已到账：</p><p>商品：蔚蓝玻尿酸补水面膜 10片装<br />卖出：36件<br />奖励：<b style="color:#e4393c">¥128.50</b></p><p>请前往个人中心「奖励结算」页面查看明细。</p>',
+    '您有一笔带货奖励结算¥42.00已到账，请前往个人中心「奖励结算」页面查看。',
+    DAY - 2 * HOUR,
+    '<p>您有一笔带货奖励结算已到账：</p><p>商品：蔚蓝玻尿酸补水面膜 10片装<br />卖出：12件<br />奖励：<b style="color:#e4393c">¥42.00</b></p><p>请前往个人中心「奖励结算」页面查看明细。</p>',
   ),
-  text(312, 3, 10001, '样品已发货', '您申请试用的「轻薄冰丝防晒衣」已由顺丰速运发出，运单号SF1400 2871 6623，请注意查收。', 5 * HOUR),
-  text(313, 3, 10001, '申请审核通过', '您申请试用的「山茶花润养护手霜」已审核通过，样品将在48小时内安排发货。', 28 * HOUR),
-  text(314, 3, 10001, '保证金支付成功', '订单WD2025061200017的保证金¥99.00已支付成功，可在「申请订单」中查看订单详情。', 3 * DAY),
-  text(315, 3, 10001, '保证金已退还', '订单WD2025052000031已完成推广任务，保证金¥59.00已原路退还至您的钱包余额。', 12 * DAY),
+  text(312, 3, 10001, '样品已发货', '您申请试用的「智能颈部按摩仪」已由顺丰速运发出，运单号SF1402837165520，请注意查收。', 5 * DAY + 3 * HOUR),
+  text(313, 3, 10001, '申请审核通过', '您申请试用的「香氛蜡烛礼盒」已审核通过，样品将在48小时内安排发货。', 5 * DAY + 8 * HOUR),
+  text(314, 3, 10001, '保证金支付成功', '订单{order:2}的保证金¥89.00已支付成功，可在「申请订单」中查看订单详情。', 2 * DAY),
+  text(315, 3, 10001, '保证金已退还', '订单{order:10}未通过审核，保证金¥68.00已原路退还至您的钱包余额。', 10 * DAY),
 
   // promotion recommendations, product notices to every member
   product(321, 1, 1001, '买到就是赚到，不容错过哦', '蔚蓝玻尿酸补水面膜 10片装，每片25ml精华液，敏感肌也能放心用，带货佣金高达20%。', 3 * HOUR),
@@ -176,7 +179,7 @@ export const noticePictures: Record<string, PictureSpec> = {
   'notice-order': { width: 96, height: 96, colors: ['#f7971e', '#ffb347'], title: '订单' },
   'notice-recommend': { width: 96, height: 96, colors: ['#f5576c', '#f093fb'], title: '推荐' },
   'notice-discount': { width: 96, height: 96, colors: ['#e4393c', '#ff8a65'], title: '优惠' },
-  [noticePictureName('agreement')]: { width: 690, height: 300, colors: ['#667eea', '#764ba2'], title: '协议更新', subtitle: '7月1日起生效' },
-  [noticePictureName('holiday')]: { width: 690, height: 300, colors: ['#43e97b', '#38f9d7'], title: '端午安康', subtitle: '客服时间调整' },
+  [noticePictureName('agreement')]: { width: 690, height: 300, colors: ['#667eea', '#764ba2'], title: '协议更新', subtitle: '发布七日后生效' },
+  [noticePictureName('holiday')]: { width: 690, height: 300, colors: ['#43e97b', '#38f9d7'], title: '周末安排', subtitle: '客服时间调整' },
   ...Object.fromEntries(chats.map((c, i) => [`chat-${c.MemberId}`, avatarSpec(c.NickName, i + 3)])),
 }

@@ -16,7 +16,7 @@ export type SeedOrderState = 'unpaid' | 'review' | 'approved' | 'shipped' | 'rec
 
 export interface SeedOrder {
   MemberId: number
-  /** "yyyy-MM-dd HH:mm:ss" */
+  /** "yyyy-MM-dd HH:mm:ss", as of the seed day (seed-time.ts) */
   CreateTime: string
   /** product id, specification text, quantity */
   lines: [number, string, number][]

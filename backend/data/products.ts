@@ -3,7 +3,10 @@
  * Pictures are our own drawings under public/standin/products/.
  *
  * SaleKind: 0 ordinary goods, 1 pre-sale trial, 2 free welfare item.
- * FlashSaleId: the flash-sale slot the product sells in; 0 = none.
+ * FlashSaleId: the flash-sale slot the product sells in wherever it is shown
+ * (backend/prices.ts); 0 = none, though a slot may still list it.
+ * PlatformPrice: the platform's own price, between the price members apply
+ * at and the market price (set below from the two).
  */
 import { standInPicture, type PictureSpec } from '../pictures.ts'
 
@@ -35,7 +38,7 @@ export interface SeedProduct {
   IsFlashSale: number
   /** pre-sale condition: number of fans */
   FansCoun: number
-  /** pre-sale period, shown as it is */
+  /** pre-sale period, shown as it is; written as of the seed day (seed-time.ts) */
   PreSaleTime: string
   /** the brand shop that sells it (data/shops.ts) */
   ShopId: number
@@ -89,14 +92,13 @@ export const products: SeedProduct[] = [
     Stock: 500,
     MarketPrice: 159,
     Price: 89,
-    PlatformPrice: 79,
     Specs: [],
   },
   {
     ...base,
     ProductId: 1002,
     ShopId: 40001,
-    Description: ['UPF50+冰丝面料，轻薄透气，夏日骑行、通勤都合适。', '可收纳进自带口袋，重量不到200克，出门随手一装。'],
+    Description: ['UPF50+冰丝面料，轻薄透气，骑行、通勤都合适。', '可收纳进自带口袋，重量不到200克，出门随手一装。'],
     ProductName: '轻薄冰丝防晒衣',
     LogPath: picture('1002'),
     ProductCharacteristic: ['防紫外线', '透气', '可收纳'],
@@ -104,7 +106,6 @@ export const products: SeedProduct[] = [
     Stock: 5,
     MarketPrice: 199,
     Price: 129,
-    PlatformPrice: 119,
     Specs: [
       spec(200201, { 颜色: '红色', 尺码: 'S' }, 0, 129, '1002-red'),
       spec(200202, { 颜色: '红色', 尺码: 'M' }, 3, 129, '1002-red'),
@@ -160,7 +161,7 @@ export const products: SeedProduct[] = [
     MarketPrice: 499,
     Price: 299,
     FansCoun: 10000,
-    PreSaleTime: '2025-07-01至2025-07-15',
+    PreSaleTime: '2025-06-15至2025-06-30',
     Specs: [spec(200501, { 套餐: '单机' }, 30, 299, '1005'), spec(200502, { 套餐: '主机&收纳包' }, 10, 329, '1005')],
   },
   {
@@ -192,6 +193,7 @@ export const products: SeedProduct[] = [
     Stock: 600,
     MarketPrice: 99,
     Price: 69,
+    FlashSaleId: 7,
     Specs: [spec(210101, { 风味: '经典拼配' }, 300, 69, '1101'), spec(210102, { 风味: '果香日晒' }, 300, 79, '1101')],
   },
   {
@@ -250,7 +252,7 @@ export const products: SeedProduct[] = [
     MarketPrice: 159,
     Price: 89,
     FansCoun: 5000,
-    PreSaleTime: '2025-08-01至2025-08-10',
+    PreSaleTime: '2025-06-16至2025-07-02',
     Specs: [spec(120101, { 颜色: '樱花粉' }, 12, 89, '1201'), spec(120102, { 颜色: '奶油白' }, 0, 89, '1201')],
   },
   {
@@ -267,7 +269,7 @@ export const products: SeedProduct[] = [
     MarketPrice: 128,
     Price: 68,
     FansCoun: 3000,
-    PreSaleTime: '2025-08-05至2025-08-20',
+    PreSaleTime: '2025-06-17至2025-07-05',
     Specs: [],
   },
   // skin care of the platform's own brands: the campaign zones and the brand classes of 美妆护肤 list them
@@ -469,14 +471,14 @@ export const products: SeedProduct[] = [
     MarketPrice: 399,
     Price: 199,
     FansCoun: 8000,
-    PreSaleTime: '2025-09-01至2025-09-15',
+    PreSaleTime: '2025-06-12至2025-06-28',
     Specs: [],
   },
   {
     ...base,
     ProductId: 1322,
     ShopId: 0,
-    Description: ['薰衣草、甜橙、雪松三种精油，搭配陶瓷香薰炉。', '预售款，九月中旬统一发货。'],
+    Description: ['薰衣草、甜橙、雪松三种精油，搭配陶瓷香薰炉。', '预售款，预售结束后统一发货。'],
     ProductName: '植萃精油香薰套装',
     LogPath: drawnCover(1322),
     ProductCharacteristic: '助眠,预售',
@@ -486,7 +488,7 @@ export const products: SeedProduct[] = [
     MarketPrice: 259,
     Price: 129,
     FansCoun: 3000,
-    PreSaleTime: '2025-09-10至2025-09-20',
+    PreSaleTime: '2025-06-22至2025-07-08',
     Specs: [],
   },
   // free welfare items: 0 = the claim has not opened yet (the welfare zone's reservations), 1 = open
@@ -539,6 +541,10 @@ export const products: SeedProduct[] = [
     Specs: [],
   },
 ]
+
+for (const p of products) {
+  if (p.SaleKind !== 2) p.PlatformPrice = Math.round((p.Price + p.MarketPrice) * 50) / 100
+}
 
 export function productById(list: SeedProduct[], id: unknown): SeedProduct | undefined {
   const wanted = typeof id === 'number' ? id : typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : NaN

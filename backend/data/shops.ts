@@ -1,7 +1,9 @@
 /**
  * Brand shops. A shop's id is its merchant's member id, so following the
  * merchant and following the shop are one and the same; which products a
- * shop sells is the products' `ShopId`.
+ * shop sells is the products' `ShopId`, and its counters are counted from
+ * the world (shop-figures.ts). The platform's own goods belong to shop 0,
+ * which carts and orders show as "官方" (no shop name there).
  */
 import { standInPicture, type PictureSpec } from '../pictures.ts'
 import { products } from './products.ts'
@@ -19,10 +21,6 @@ export interface SeedShop {
   Introduction: string
   /** fans from outside the stand-in's members; its followers add to them */
   Fans: number
-  VideoCount: number
-  LikeCount: number
-  CommentCount: number
-  ShareCount: number
 }
 
 /** header and introduction backgrounds carry no lettering: the page writes the shop's name over them */
@@ -40,7 +38,7 @@ export const shopPictures: Record<string, PictureSpec> = {
   'shop-10004-intro': { ...BANNER, colors: ['#2b5876', '#4e4376'], title: '' },
   'shop-40001-logo': { ...LOGO, colors: ['#43e97b', '#38f9d7'], title: '羽' },
   'shop-40001-layout': { ...WIDE, colors: ['#134e5e', '#71b280'], title: '' },
-  'shop-40001-new': { ...BANNER, colors: ['#d4fc79', '#96e6a1'], title: '夏季新品', subtitle: '冰丝防晒系列' },
+  'shop-40001-new': { ...BANNER, colors: ['#d4fc79', '#96e6a1'], title: '当季新品', subtitle: '冰丝防晒系列' },
   'shop-40001-intro': { ...BANNER, colors: ['#0f2027', '#2c5364'], title: '' },
   'shop-40002-logo': { ...LOGO, colors: ['#f7971e', '#ffd200'], title: '悦' },
   'shop-40002-layout': { ...WIDE, colors: ['#e65c00', '#f9d423'], title: '' },
@@ -48,11 +46,32 @@ export const shopPictures: Record<string, PictureSpec> = {
   'shop-40002-banner-1': { ...BANNER, colors: ['#ff9a44', '#fc6076'], title: '限时抢购', subtitle: '代餐奶昔' },
   'shop-40002-banner-2': { ...BANNER, colors: ['#f6d365', '#fda085'], title: '预售开启', subtitle: '颈部按摩仪' },
   'shop-40002-intro': { ...BANNER, colors: ['#c94b4b', '#4b134f'], title: '' },
+  'shop-0': { ...LOGO, colors: ['#b98858', '#d0a072'], title: '貂' },
+  'shop-0-layout': { ...WIDE, colors: ['#353a47', '#8e6c4a'], title: '' },
+  'shop-0-new': { ...BANNER, colors: ['#d0a072', '#8d5b3a'], title: '官方自营', subtitle: '平台直供 · 正品保障' },
+  'shop-0-banner-1': { ...BANNER, colors: ['#f5576c', '#f093fb'], title: '美妆护肤', subtitle: '官方好物 申请带货' },
+  'shop-0-banner-2': { ...BANNER, colors: ['#4facfe', '#00f2fe'], title: '预售试用', subtitle: '新品样品 限量申领' },
+  'shop-0-intro': { ...BANNER, colors: ['#434343', '#b98858'], title: '' },
 }
 
 const pic = (id: number, name: string) => standInPicture(`shop-${id}-${name}`)
 
+export const OWN_SHOP_ID = 0
+
 export const shops: SeedShop[] = [
+  {
+    Id: OWN_SHOP_ID,
+    ShopName: '蔚貂官方自营',
+    Logo: standInPicture('shop-0'),
+    LayoutPic: pic(0, 'layout'),
+    NewProductImg: pic(0, 'new'),
+    BannerPicImgs: [pic(0, 'banner-1'), pic(0, 'banner-2')],
+    IntroductionImgPath: pic(0, 'intro'),
+    Introduction:
+      '<p>蔚貂官方自营由平台直接选品、直接发货，覆盖美妆护肤、食品生鲜、家居日用与数码好物。</p>' +
+      '<p>官方商品同样开放申请带货与预售试用，保证金与奖励结算由平台统一处理。</p>',
+    Fans: 52800,
+  },
   {
     Id: 10004,
     ShopName: '蔚蓝美妆旗舰店',
@@ -66,10 +85,6 @@ export const shops: SeedShop[] = [
       '<p>我们与近百位美妆达人长期合作，为认证达人提供免费样品、专属佣金与直播支持，欢迎申请带货。</p>' +
       '<p>旗舰店每周上新，新品首发期间申请带货的达人可享额外奖励，奖励按实际销售结算，每月十日发放。</p>',
     Fans: 23650,
-    VideoCount: 128,
-    LikeCount: 56200,
-    CommentCount: 3180,
-    ShareCount: 1290,
   },
   {
     Id: 40001,
@@ -80,10 +95,6 @@ export const shops: SeedShop[] = [
     IntroductionImgPath: pic(40001, 'intro'),
     Introduction: '<p>轻羽专注轻量化户外装备，防晒衣、速干衣、登山配件一应俱全。</p>',
     Fans: 8120,
-    VideoCount: 36,
-    LikeCount: 9800,
-    CommentCount: 640,
-    ShareCount: 215,
   },
   {
     Id: 40002,
@@ -97,10 +108,6 @@ export const shops: SeedShop[] = [
       '<p>悦享健康生活馆甄选低卡代餐、智能按摩与居家养护好物，所有商品均由营养师与理疗师联合把关。</p>' +
       '<p>新品预售期间，粉丝过万的认证达人可申请试用样品，试用期结束后按实际销售结算奖励。</p>',
     Fans: 15400,
-    VideoCount: 74,
-    LikeCount: 22100,
-    CommentCount: 1420,
-    ShareCount: 530,
   },
 ]
 
@@ -116,12 +123,10 @@ export interface CartShop {
   Logo: string
 }
 
-shopPictures['shop-0'] = { ...LOGO, colors: ['#b98858', '#d0a072'], title: '貂' }
-
-export const OWN_GOODS: CartShop = { ShopId: 0, ShopName: '', Logo: standInPicture('shop-0') }
+export const OWN_GOODS: CartShop = { ShopId: OWN_SHOP_ID, ShopName: '', Logo: standInPicture('shop-0') }
 
 export function shopOfProduct(productId: number): CartShop {
   const shopId = products.find((p) => p.ProductId === productId)?.ShopId
   const shop = shops.find((s) => s.Id === shopId)
-  return shop ? { ShopId: shop.Id, ShopName: shop.ShopName, Logo: shop.Logo } : OWN_GOODS
+  return shop && shop.Id !== OWN_SHOP_ID ? { ShopId: shop.Id, ShopName: shop.ShopName, Logo: shop.Logo } : OWN_GOODS
 }

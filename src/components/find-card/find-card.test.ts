@@ -15,7 +15,7 @@ beforeEach(() => {
 const post: FindItem = {
   Id: 7,
   PicImg: 'https://cdn.example/cover.jpg',
-  Title: '春季通勤穿搭分享',
+  Title: '通勤穿搭分享',
   Avatar: 'https://cdn.example/avatar.jpg',
   NickName: '小貂带货',
 }
@@ -27,7 +27,7 @@ describe('find-card', () => {
     const w = mount(FindCard, { props: { item: post } })
     await w.vm.$nextTick()
     expect(pictures(w)).toEqual([post.PicImg, post.Avatar])
-    expect(w.find('.find-card__title').text()).toBe('春季通勤穿搭分享')
+    expect(w.find('.find-card__title').text()).toBe('通勤穿搭分享')
     expect(w.find('.find-card__name').text()).toBe('小貂带货')
     const [cover, avatar] = w.findAll('.easy-loadimage').map((b) => b.attributes('style'))
     expect(cover).toContain('height: calc(480 * var(--rpx))')

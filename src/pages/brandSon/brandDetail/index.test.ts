@@ -55,7 +55,7 @@ describe('brand shop page', () => {
     expect(textOf(app, '.brand-detail__intro .click-more')).toMatch(/\.\.\.展开$/)
     expect(
       Array.from(app.topElement().querySelectorAll('.stat-grid__cell')).map((c) => c.textContent.replace(/\s+/g, '')),
-    ).toEqual(['3关联商品', '2在售达人', '128关联视频数', '56200点赞数', '3180评论数', '1290分享数'])
+    ).toEqual(['3关联商品', '10在售达人', '22关联视频数', '144956点赞数', '12079评论数', '4830分享数'])
     // the goods on sale, each picture taken from ProductLogo
     expect(all(app, '.hot-product-card .product-card__name')).toEqual(['蔚蓝玻尿酸补水面膜 10片装', '山茶花润养护手霜'])
     expect(Array.from(app.topElement().querySelectorAll<HTMLImageElement>('.hot-product-card .product-card__picture img')).map((img) => img.getAttribute('src'))).toEqual([
@@ -104,8 +104,9 @@ describe('brand shop page', () => {
 
     await tapTab(app, '在售达人')
     expect(sent(app, 'WDIndex/GetShopMemberItems?shopId=40002')).toHaveLength(1)
-    expect(all(app, '.brand-detail__man-name')).toEqual(['小貂带货', '林星星', '户外阿杰', '甜甜的小厨房'])
-    expect(all(app, '.brand-detail__man-line')[0].replace(/\s+/g, '')).toBe('粉丝12.5w带货视频数2')
+    expect(all(app, '.brand-detail__man-name')).toEqual(['小貂带货', '林星星', '户外阿杰', '甜甜的小厨房', '数码老张', '科技前线', '厨房里的阿姨', '好物研究员', '极客小马', '奶爸老周'])
+    // the videos counted are those of this shop's goods
+    expect(all(app, '.brand-detail__man-line').map((l) => l.replace(/\s+/g, '')).slice(0, 5)).toEqual(['粉丝12.5w带货视频数0', '粉丝236w带货视频数0', '粉丝4.2w带货视频数0', '粉丝31w带货视频数0', '粉丝45.2w带货视频数1'])
 
     await tapTab(app, '预售商品')
     expect(sent(app, 'WDIndex/GetShopPrevProcItems?shopId=40002')).toHaveLength(2)

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { LOGGED_IN, openApp, type TestApp } from '@/test/app'
 import { api, currentWorld, http, HttpResponse, server } from '@/test/server'
 import { tap, textOf, toastTexts } from '@/test/dom'
+import { laid } from '~backend/data/seed-time'
 
 const PAGE = '/pages/findSon/findDetail/index'
 
@@ -44,8 +45,9 @@ describe('the post detail', () => {
     expect(textOf(app, '.find-detail__name')).toBe('林星星')
     expect(textOf(app, '.follow-button')).toBe('已关注')
     expect(textOf(app, '.find-detail__title')).toBe('林星星的护手霜小测评')
-    expect(textOf(app, '.find-detail__content')).toBe('秋冬干燥季，这支山茶花护手霜我用空了三支。')
-    expect(textOf(app, '.find-detail__time')).toBe('2025-06-11 21:05:00')
+    expect(textOf(app, '.find-detail__content')).toBe('换季手干，这支山茶花护手霜我用空了三支。')
+    // seeded dates lie back from the day the world starts
+    expect(textOf(app, '.find-detail__time')).toBe(laid('2025-06-11 21:05:00', new Date()))
     expect(textOf(app, '.find-detail__views')).toBe('9861人浏览')
   })
 
@@ -144,7 +146,7 @@ describe('the course detail', () => {
     expect(media(app)).toEqual({ video: '/standin/videos/demo.webm', single: 0, slides: 0, dots: 0 })
     expect(app.topElement().querySelector('video')!.controls).toBe(true)
     expect(textOf(app, '.find-detail__title')).toBe('明星带货第一课')
-    expect(textOf(app, '.find-detail__time')).toBe('2025-05-20 10:00:00')
+    expect(textOf(app, '.find-detail__time')).toBe(laid('2025-05-20 10:00:00', new Date()))
     expect(textOf(app, '.find-detail__views')).toBe('1902人浏览')
     expect(count(app, '.find-detail__author')).toBe(0)
     expect(count(app, '.follow-button')).toBe(0)

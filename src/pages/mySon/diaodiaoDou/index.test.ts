@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { laid } from '~backend/data/seed-time'
 import { openApp, LOGGED_IN, type TestApp } from '@/test/app'
 import { api, http, HttpResponse, server } from '@/test/server'
 import { tap, textOf } from '@/test/dom'
@@ -62,8 +63,9 @@ describe('the points history', () => {
     const app = await open('/pages/mySon/diaodiaoDou/detail/index')
     expect(app.top().title.value).toBe('貂貂豆明细')
     expect(sent(app).filter((r) => r.path === 'Bean/GetScoreDetail')).toEqual([{ path: 'Bean/GetScoreDetail', method: 'POST', data: LOGIN }])
-    expect(changes(app)).toHaveLength(16)
+    expect(changes(app)).toHaveLength(17)
     expect(changes(app)).toContainEqual(['-300', false])
+    expect(changes(app)).toContainEqual(['-500', false])
     expect(changes(app)[0]).toEqual(['+10', true])
     expect(textOf(app, '.change-rows__title')).toBe('每日签到')
     await app.reachBottom()
@@ -93,11 +95,12 @@ describe('the exchange record', () => {
     ])
     expect(rows(app)).toHaveLength(2)
     const first = rows(app)[0]
-    expect(first.querySelector('.exchange-record__name')!.textContent).toBe('蔚貂定制保温杯 500ml')
+    expect(first.querySelector('.exchange-record__name')!.textContent).toBe('精品挂耳咖啡 10包')
+    // the points spent are the product's price in points; the date lies back from the day the world starts
     expect(Array.from(first.querySelectorAll('.exchange-record__line')).map((l) => l.textContent)).toEqual([
-      '貂貂豆：300',
-      '兑换日期：2025-06-02',
-      '兑换码：DH20250602A7K3',
+      '貂貂豆：500',
+      `兑换日期：${laid('2025-06-02 09:41:07', new Date())}`,
+      '兑换码：DH100019002',
     ])
     expect(first.querySelector('.exchange-record__num')!.textContent).toBe('x1')
     expect(first.querySelector('.easy-loadimage')).not.toBeNull()

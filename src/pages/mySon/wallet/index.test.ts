@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { laid } from '~backend/data/seed-time'
 import { openApp, LOGGED_IN, type TestApp } from '@/test/app'
 import { api, delay, http, HttpResponse, server } from '@/test/server'
 import { tap, textOf } from '@/test/dom'
@@ -34,8 +35,9 @@ describe('the wallet page', () => {
     expect(sent(app, 'User/GetMemberWallet')).toEqual([LOGIN])
     expect(textOf(app, '.wallet__caption')).toBe('总资产(CYN)')
     expect(textOf(app, '.wallet__balance')).toBe('1268.5')
-    expect(textOf(app, '.wallet__yesterday')).toBe('昨日收益：¥86.4')
-    expect(textOf(app, '.wallet__total')).toBe('累计收益：¥3486.72')
+    // yesterday's reward settlement, and all of them
+    expect(textOf(app, '.wallet__yesterday')).toBe('昨日收益：¥42')
+    expect(textOf(app, '.wallet__total')).toBe('累计收益：¥4104.5')
   })
 
   it.each([
@@ -95,17 +97,21 @@ describe('the money records page', () => {
     expect(app.top().title.value).toBe('充值提现记录')
     expect(Array.from(app.topElement().querySelectorAll('.my-tab__item')).map((t) => t.textContent)).toEqual(['全部', '充值', '提现'])
     expect(rowsOf(app)).toHaveLength(12)
-    expect(rowsOf(app)[0]).toEqual({ title: '带货奖励结算-蔚蓝玻尿酸补水面膜', time: '2025-06-18 09:12:40', change: '+86.40', credit: true })
-    expect(rowsOf(app)[1]).toMatchObject({ change: '-99.00', credit: false })
+    expect(rowsOf(app)[0]).toEqual({ title: '带货奖励结算-蔚蓝玻尿酸补水面膜 10片装', time: laid('2025-06-18 09:30:00', new Date()), change: '+42.00', credit: true })
+    expect(rowsOf(app)[2]).toMatchObject({ title: '申请试用保证金-便携无线榨汁杯', change: '-89.00', credit: false })
     expect(footer(app)).toBe('0')
 
     await app.reachBottom()
-    expect(rowsOf(app)).toHaveLength(16)
+    expect(rowsOf(app)).toHaveLength(24)
+    expect(footer(app)).toBe('0')
+    await app.reachBottom()
+    expect(rowsOf(app)).toHaveLength(27)
     expect(footer(app)).toBe('2')
     await app.reachBottom()
     expect(listBodies(app)).toEqual([
       { ...LOGIN, Page: 1, PageSize: 12, Type: 0 },
       { ...LOGIN, Page: 2, PageSize: 12, Type: 0 },
+      { ...LOGIN, Page: 3, PageSize: 12, Type: 0 },
     ])
   })
 
@@ -115,7 +121,7 @@ describe('the money records page', () => {
     await tap(app, '.my-tab__item:nth-child(2)')
     expect(rowsOf(app).map((r) => r.change)).toEqual(['+200.00', '+100.00', '+500.00', '+300.00'])
     await tap(app, '.my-tab__item:nth-child(3)')
-    expect(rowsOf(app).map((r) => r.change)).toEqual(['-300.00', '-200.00', '-150.00'])
+    expect(rowsOf(app).map((r) => r.change)).toEqual(['-1500.00', '-1200.00', '-961.00'])
     expect(listBodies(app).map((b) => [b.Page, b.Type])).toEqual([
       [1, 0],
       [2, 0],
@@ -249,11 +255,13 @@ describe('the transactions page', () => {
     expect(app.top().title.value).toBe('交易明细')
     expect(app.topElement().querySelector('.my-tab')).toBeNull()
     await app.reachBottom()
-    expect(rowsOf(app)).toHaveLength(16)
+    await app.reachBottom()
+    expect(rowsOf(app)).toHaveLength(27)
     expect(footer(app)).toBe('2')
     expect(listBodies(app)).toEqual([
       { ...LOGIN, Page: 1, PageSize: 12, Type: 0 },
       { ...LOGIN, Page: 2, PageSize: 12, Type: 0 },
+      { ...LOGIN, Page: 3, PageSize: 12, Type: 0 },
     ])
   })
 })

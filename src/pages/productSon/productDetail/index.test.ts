@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { laid } from '~backend/data/seed-time'
 import { store, update } from '@/store'
 import { LOGGED_IN, openApp, type TestApp } from '@/test/app'
 import { loggedInAs } from '@/test/card-host'
@@ -59,7 +60,7 @@ describe('loading the product', () => {
 
     expect(textOf(app, '.detail-swiper__counter')).toBe('1 / 4')
     expect(textOf(app, '.pd-ordinary__price')).toBe('¥129')
-    expect(textOf(app, '.pd-ordinary__platform')).toBe('平台价￥119')
+    expect(textOf(app, '.pd-ordinary__platform')).toBe('平台价￥164')
     expect(textOf(app, '.pd-ordinary__market')).toBe('市场价￥199')
     expect(textOf(app, '.pd-name')).toBe('轻薄冰丝防晒衣')
     expect(textsOf(app, '.pd-tag')).toEqual(['防紫外线', '透气', '可收纳'])
@@ -67,7 +68,7 @@ describe('loading the product', () => {
     expect(textOf(app, '.pd-brand__fans')).toBe('粉丝8121')
     expect(page(app).querySelector('.pd-presale')).toBeNull()
     expect(textsOf(app, '.pd-related__name')).toEqual(['蔚蓝玻尿酸补水面膜 10片装', '山茶花润养护手霜', '0卡蔗糖代餐奶昔', '智能颈部按摩仪'])
-    expect(textsOf(app, '.pd-related__price')).toEqual(['¥89', '¥39', '¥59', '¥299'])
+    expect(textsOf(app, '.pd-related__price')).toEqual(['¥89', '¥39', '¥39.9', '¥299'])
     expect(textOf(app, '.pd-footer__badge')).toBe('1')
     expect(textsOf(app, '.pd-footer__button')).toEqual(['加入购物车', '申请带货'])
   })
@@ -114,7 +115,7 @@ describe('loading the product', () => {
     expect(textOf(app, '.pd-presale__stock')).toBe('数量40')
     expect(textOf(app, '.pd-presale__sales')).toBe('预售条件：销售额20000')
     expect(textOf(app, '.pd-presale__fans')).toBe('粉丝数 10000')
-    expect(textOf(app, '.pd-presale__time')).toBe('预售时间：2025-07-01至2025-07-15')
+    expect(textOf(app, '.pd-presale__time')).toBe(`预售时间：${laid('2025-06-15至2025-06-30', new Date())}`)
     expect(textsOf(app, '.pd-tag')).toEqual(['热销', '', '包邮'])
     expect(page(app).querySelector('.pd-ordinary')).toBeNull()
     expect(textsOf(app, '.pd-footer__button')).toEqual(['加入购物车', '申请试用'])

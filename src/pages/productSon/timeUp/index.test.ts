@@ -84,7 +84,7 @@ describe('the flash-sale page', () => {
     expect(selectedSlot(app)).toBe(1)
     expect(line(app)).toBe('即将开始')
     expect(vi.getTimerCount()).toBe(0)
-    expect(texts(app, '.product-card__name')).toEqual(['主动降噪蓝牙耳机', '轻薄冰丝防晒衣'])
+    expect(texts(app, '.product-card__name')).toEqual(['主动降噪蓝牙耳机', '清透防晒乳 SPF50+'])
     // the selected slot again: nothing happens
     await tap(app, '.time-up__slot:nth-child(2)')
     expect(sent(app)).toHaveLength(3)
@@ -112,7 +112,7 @@ describe('the flash-sale page', () => {
       ['Goods/FlashSaleGoodList', { FlashSaleId: 9, IsRec: 0 }],
     ])
     expect(selectedSlot(app)).toBe(2)
-    expect(texts(app, '.product-card__name')).toEqual(['NFC鲜榨橙汁 6瓶装', '山茶花润养护手霜'])
+    expect(texts(app, '.product-card__name')).toEqual(['NFC鲜榨橙汁 6瓶装', '水润唇膏 3支装'])
   })
 
   it('starts again from the first slot when a refreshed list no longer holds the selected one', async () => {
@@ -180,10 +180,10 @@ describe('the flash-sale page', () => {
     all(app, '.time-up__slot')[1].click()
     all(app, '.time-up__slot')[2].click()
     await tick(app, 100)
-    expect(texts(app, '.product-card__name')).toEqual(['NFC鲜榨橙汁 6瓶装', '山茶花润养护手霜'])
+    expect(texts(app, '.product-card__name')).toEqual(['NFC鲜榨橙汁 6瓶装', '水润唇膏 3支装'])
     await tick(app, 1000)
     expect(selectedSlot(app)).toBe(2)
-    expect(texts(app, '.product-card__name')).toEqual(['NFC鲜榨橙汁 6瓶装', '山茶花润养护手霜'])
+    expect(texts(app, '.product-card__name')).toEqual(['NFC鲜榨橙汁 6瓶装', '水润唇膏 3支装'])
     expect(line(app)).toBe('即将开始')
   })
 

@@ -115,7 +115,7 @@ describe('discovery tab', () => {
     const app = await openFind()
     await chooseTab(app, '关注')
     expect(headings(app)).toEqual([])
-    expect(cardTitles(app, 'attention')).toEqual(['林星星的护手霜小测评', '片场休息时的代餐奶昔', '颈部按摩仪开箱', '旗舰店新品：补水面膜上新', '618 备货攻略'])
+    expect(cardTitles(app, 'attention')).toEqual(['林星星的护手霜小测评', '片场休息时的代餐奶昔', '颈部按摩仪开箱', '旗舰店新品：补水面膜上新', '大促备货攻略'])
     currentWorld().follows[10001] = []
     await chooseTab(app, '发现')
     await chooseTab(app, '关注')

@@ -13,7 +13,7 @@ const LOGIN = { UserId: '10001', Token: 'tok-10001' }
 const sent = (app: TestApp) => app.platform.requests.map((r) => ({ path: r.url.replace(/^.*\/api\//, ''), data: r.data }))
 const titles = (app: TestApp) => [...app.topElement().querySelectorAll('.find-card__title')].map((t) => t.textContent)
 const emptyShown = (app: TestApp) => app.topElement().querySelector('.not-data') !== null
-const OWN = ['春季通勤穿搭分享：一周五套不重样', '玻尿酸面膜真实测评，敏感肌放心用', '直播间布光入门：三盏灯就够了', '夏日防晒清单｜通勤党必备', '我的带货选品思路']
+const OWN = ['通勤穿搭分享：一周五套不重样', '玻尿酸面膜真实测评，敏感肌放心用', '直播间布光入门：三盏灯就够了', '防晒清单｜通勤党必备', '我的带货选品思路']
 
 function openMine(): Promise<TestApp> {
   return openApp({ url: PAGE, storage: LOGGED_IN })

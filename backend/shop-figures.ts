@@ -1,0 +1,36 @@
+/**
+ * What a brand shop's counters count: its goods, the influencers promoting
+ * them and their videos of those goods, so the counters agree with the tabs.
+ */
+import type { SeedActor, SeedVideo } from './data/creators.ts'
+import type { World } from './world.ts'
+
+export const productsOf = (world: World, shopId: number) => world.products.filter((p) => p.ShopId === shopId)
+
+const productIdsOf = (world: World, shopId: number) => new Set(productsOf(world, shopId).map((p) => p.ProductId))
+
+/** The influencers promoting any of the shop's products. */
+export function sellersOf(world: World, shopId: number): SeedActor[] {
+  const ids = productIdsOf(world, shopId)
+  return world.actors.filter((a) => a.ProductIds.some((id) => ids.has(id)))
+}
+
+/** The videos of the shop's products, by whoever made them; with `actor`, that influencer's only. */
+export function shopVideos(world: World, shopId: number, actor?: SeedActor): SeedVideo[] {
+  const ids = productIdsOf(world, shopId)
+  return (actor ? [actor] : world.actors).flatMap((a) => a.Videos.filter((v) => ids.has(v.ProductId)))
+}
+
+/** The six counters of the shop page. */
+export function shopCounters(world: World, shopId: number) {
+  const videos = shopVideos(world, shopId)
+  const sum = (key: 'LikeNum' | 'CommentNum' | 'ShareNum') => videos.reduce((total, v) => total + v[key], 0)
+  return {
+    ProductCount: productsOf(world, shopId).length,
+    MemberCount: sellersOf(world, shopId).length,
+    VideoCount: videos.length,
+    LikeCount: sum('LikeNum'),
+    CommentCount: sum('CommentNum'),
+    ShareCount: sum('ShareNum'),
+  }
+}
