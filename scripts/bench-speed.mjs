@@ -22,6 +22,8 @@ const opts = options()
 const RUNS = Number(opts.runs?.[0] ?? 5)
 /** `--only scroll,opens`: just those of sizes, cls, scroll, opens, lighthouse */
 const ONLY = opts.only?.[0].split(',')
+const WANT_LIGHTHOUSE = !ONLY || ONLY.includes('lighthouse')
+const NO_LIGHTHOUSE = 'Lighthouse is not installed (npm i --no-save lighthouse@12.2.3): its score and LCP are skipped'
 const pause = (ms) => new Promise((r) => setTimeout(r, ms))
 
 /** CPU 4× slower; with `network`, slow 4G as well (150 ms, 1.6 Mbit/s down, 750 kbit/s up) */
@@ -42,9 +44,10 @@ async function loginKeys(base) {
   return { token: data.Token, userId: String(data.UserId), ReferralCode: data.ReferralCode ?? '' }
 }
 
-/** A slowed phone page of `base` at `hash`, once its first screen is in and the network quiet. */
-async function openPage(browser, base, hash, stored, network = false) {
+/** A phone page of `base` at `hash` with the CPU slowed (and the network, with `network`), as it starts loading. */
+async function openPage(browser, base, hash, { stored = {}, network = false, init } = {}) {
   const context = await phoneContext(browser, { ...CONSENT_ANSWERED, ...stored })
+  if (init) await context.addInitScript(init)
   const page = await context.newPage()
   const cdp = await slowDown(page, network)
   const net = watchNetwork(page)
@@ -64,18 +67,16 @@ async function sizes(browser, base) {
   return figures
 }
 
+function recordShifts() {
+  window.__shifts = []
+  const keep = (e) => ({ startTime: e.startTime, value: e.value, hadRecentInput: e.hadRecentInput })
+  new PerformanceObserver((list) => window.__shifts.push(...list.getEntries().map(keep))).observe({ type: 'layout-shift', buffered: true })
+}
+
 /** layout shifts of home while it loads with slow CPU and network, until 1 s after the network fell quiet */
 async function homeShifts(browser, base) {
-  const context = await phoneContext(browser, CONSENT_ANSWERED)
-  await context.addInitScript(() => {
-    window.__shifts = []
-    new PerformanceObserver((list) => window.__shifts.push(...list.getEntries().map((e) => ({ startTime: e.startTime, value: e.value, hadRecentInput: e.hadRecentInput })))).observe({ type: 'layout-shift', buffered: true })
-  })
+  const { context, page, net } = await openPage(browser, base, HOME_HASH, { network: true, init: recordShifts })
   try {
-    const page = await context.newPage()
-    await slowDown(page, true)
-    const net = watchNetwork(page)
-    await page.goto(new URL(HOME_HASH, base).href)
     await net.quiet(1000)
     await pause(1000)
     return { cls: layoutShiftScore(await page.evaluate(() => window.__shifts)) }
@@ -109,43 +110,55 @@ async function swipeUp(cdp, x, fromY, distance) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
-/** a member swipes through home's recommended posts to their end: long tasks and frame times meanwhile */
+/** the main thread's time in tasks so far (DevTools' TaskDuration), ms */
+async function busyTime(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics')
+  return metrics.find((m) => m.name === 'TaskDuration').value * 1000
+}
+
+/**
+ * A logged-in member swipes home's recommended posts to their end (the feed grows at the bottom until
+ * a page brings no more): long tasks, frame times and main-thread time from the first swipe to the last.
+ */
 async function scrollFeed(browser, base, login) {
-  const { context, page, cdp, net } = await openPage(browser, base, HOME_HASH, login)
+  const { context, page, cdp, net } = await openPage(browser, base, HOME_HASH, { stored: login })
   try {
     const home = page.locator(HOME)
+    const scroller = home.locator('.wd-page__scroller')
     await home.locator('.find-card').first().waitFor()
     await net.quiet()
     await pause(1000)
-    const box = await home.locator('.wd-page__scroller').boundingBox()
-    const state = () => home.locator('.wd-page__scroller').evaluate((el) => ({ height: el.scrollHeight, atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 2, now: performance.now() }))
+    const box = await scroller.boundingBox()
+    await cdp.send('Performance.enable')
+    const busyBefore = await busyTime(cdp)
     await page.evaluate(startRecording)
-    let cut = 0
-    for (let swipe = 0; swipe < 100; swipe++) {
+    let last = { now: 0, busy: busyBefore }
+    let swipes = 0
+    while (swipes++ < 100) {
       await swipeUp(cdp, box.x + box.width / 2, box.y + box.height - 40, box.height - 120)
-      const now = await state()
-      cut = now.now
-      if (!now.atEnd) continue
+      const state = await scroller.evaluate((el) => ({ height: el.scrollHeight, atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 2, now: performance.now() }))
+      last = { now: state.now, busy: await busyTime(cdp) }
+      if (!state.atEnd) continue
       // at the bottom: the next page of posts, if there is one, arrives within a few seconds
-      const grew = await home.locator('.wd-page__scroller').evaluate(
-        (el, height) => new Promise((done) => {
-          const until = performance.now() + 4000
-          const check = () => (el.scrollHeight > height ? done(true) : performance.now() > until ? done(false) : setTimeout(check, 50))
-          check()
-        }),
-        now.height,
+      const grew = await scroller.evaluate(
+        (el, height) =>
+          new Promise((done) => {
+            const until = performance.now() + 4000
+            const check = () => (el.scrollHeight > height ? done(true) : performance.now() > until ? done(false) : setTimeout(check, 50))
+            check()
+          }),
+        state.height,
       )
       if (!grew) break
     }
-    const { frames, tasks } = await page.evaluate(() => {
-      window.__recording.stopped = true
-      return window.__recording
-    })
-    const inScroll = tasks.filter((task) => task.startTime <= cut)
+    const { frames, tasks } = await page.evaluate(() => Object.assign(window.__recording, { stopped: true }))
+    const during = tasks.filter((task) => task.startTime <= last.now)
     return {
-      longTasks: inScroll.length,
-      longTaskMs: inScroll.reduce((n, task) => n + task.duration, 0),
-      p95Frame: percentile(frames.filter((f) => f.t <= cut).slice(1).map((f) => f.delta), 95),
+      longTasks: during.length,
+      longTaskMs: during.reduce((n, task) => n + task.duration, 0),
+      p95Frame: percentile(frames.filter((f) => f.t <= last.now).slice(1).map((f) => f.delta), 95),
+      scrollBusyMs: last.busy - busyBefore,
+      posts: await home.locator('.find-card').count(),
     }
   } finally {
     await context.close()
@@ -202,7 +215,7 @@ async function timeTap(page, kind, target) {
 
 /** a member opens a flash-sale product from home, goes back, opens it again, then goes 我的 → 首页 */
 async function pageOpens(browser, base, login) {
-  const { context, page, net } = await openPage(browser, base, HOME_HASH, login)
+  const { context, page, net } = await openPage(browser, base, HOME_HASH, { stored: login })
   try {
     const card = page.locator(`${HOME} .home-block--flash .hot-product-card .product-card__name`).first()
     await card.waitFor()
@@ -254,9 +267,12 @@ async function lighthouseRunner() {
     await (await context.newCDPSession(page)).send('Network.clearBrowserCache')
     await page.close()
     const { lhr } = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true })
+    runner.version = lhr.lighthouseVersion
+    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`)
     return { score: lhr.categories.performance.score * 100, lcp: lhr.audits['largest-contentful-paint'].numericValue / 1000 }
   }
-  return {
+  const runner = {
+    version: '',
     async run(base) {
       const home = await audit(new URL(HOME_HASH, base).href)
       const detail = await audit(new URL(DETAIL_HASH, base).href)
@@ -267,6 +283,7 @@ async function lighthouseRunner() {
       rmSync(profile, { recursive: true, force: true })
     },
   }
+  return runner
 }
 
 // ---- the run --------------------------------------------------------------------------------------
@@ -275,12 +292,14 @@ const ROWS = [
   ['home first screen JS / CSS (KiB gzip)', ['homeJs', 'homeCss'], 1],
   ['product detail first screen JS / CSS (KiB gzip)', ['detailJs', 'detailCss'], 1],
   ['login first screen JS / CSS (KiB gzip)', ['loginJs', 'loginCss'], 1],
-  ['Lighthouse mobile performance, home / detail', ['lhHome', 'lhDetail'], 0, 'lighthouse'],
-  ['LCP home / detail (Lighthouse, s)', ['lcpHome', 'lcpDetail'], 2, 'lighthouse'],
+  ['Lighthouse mobile performance, home / detail', ['lhHome', 'lhDetail'], 0],
+  ['LCP home / detail (Lighthouse, s)', ['lcpHome', 'lcpDetail'], 2],
   ['CLS of home while it loads (slow 4G)', ['cls'], 3],
   ['scrolling home posts: long tasks > 50 ms (count)', ['longTasks'], 0],
   ['scrolling home posts: long tasks in all (ms)', ['longTaskMs'], 0],
   ['scrolling home posts: p95 frame (ms)', ['p95Frame'], 1],
+  ['scrolling home posts: main thread busy (ms)', ['scrollBusyMs'], 0],
+  ['scrolling home posts: posts reached', ['posts'], 0],
   ['tap flash-sale card → detail drawn, first / repeat (ms)', ['firstOpen', 'repeatOpen'], 0],
   ['back detail → home drawn; 我的 → 首页 (ms)', ['backHome', 'tabHome'], 0],
 ]
@@ -291,8 +310,8 @@ async function measure(browser, lighthouse, column) {
     ['cls', () => homeShifts(browser, column.base)],
     ['scroll', () => scrollFeed(browser, column.base, column.login)],
     ['opens', () => pageOpens(browser, column.base, column.login)],
-    ['lighthouse', () => lighthouse?.run(column.base)],
-  ].filter(([name]) => !ONLY || ONLY.includes(name))
+    ['lighthouse', () => lighthouse.run(column.base)],
+  ].filter(([name]) => (!ONLY || ONLY.includes(name)) && (name !== 'lighthouse' || lighthouse))
   const figures = {}
   const took = []
   for (const [name, step] of steps) {
@@ -326,7 +345,8 @@ try {
   columns.push({ name: 'floor (plain Vue)', base: servers.at(-1).url })
 
   const browser = await launchChromium()
-  const lighthouse = !ONLY || ONLY.includes('lighthouse') ? await lighthouseRunner() : null
+  const lighthouse = WANT_LIGHTHOUSE ? await lighthouseRunner() : null
+  if (WANT_LIGHTHOUSE && !lighthouse) console.log(NO_LIGHTHOUSE)
   try {
     for (const column of columns) Object.assign(column, { login: await loginKeys(column.base), runs: [] })
     for (let run = 1; run <= RUNS; run++) {
@@ -340,14 +360,13 @@ try {
     await browser.close()
     await lighthouse?.close()
   }
-  report(columns, Boolean(lighthouse))
+  report(columns, lighthouse)
 } finally {
   for (const server of servers) server.stop()
   rmSync(temp, { recursive: true, force: true })
 }
 
-function report(columns, withLighthouse) {
-  // rows of figures left out (by --only, or no Lighthouse) are not shown
+function report(columns, lighthouse) {
   // CJK characters take two columns of a terminal
   const width = (text) => [...text].reduce((n, c) => n + (/[\u2e80-\u9fff\uff00-\uffef]/.test(c) ? 2 : 1), 0)
   const pad = (text, to, left = false) => (left ? ' '.repeat(Math.max(0, to - width(text))) + text : text + ' '.repeat(Math.max(0, to - width(text))))
@@ -357,11 +376,12 @@ function report(columns, withLighthouse) {
       .map((v) => (Number.isNaN(v) ? '–' : v.toFixed(digits)))
       .join(' / ')
   const measured = (keys) => columns.some((c) => c.runs.some((r) => typeof r[keys[0]] === 'number'))
+  // figures left out (by --only, or without Lighthouse) get no row
   const rows = ROWS.filter(([, keys]) => measured(keys))
   const labelWidth = Math.max(...rows.map(([label]) => width(label)))
   const widths = columns.map((c) => Math.max(width(c.name), ...rows.map(([, keys, digits]) => width(cell(c, keys, digits)))))
-  console.log(`\nmedians of ${RUNS} runs; Chromium at 375×812 @2×, CPU 4× slower`)
-  if (!withLighthouse) console.log('Lighthouse is not installed (npm i --no-save lighthouse@12.2.3): its score and LCP are skipped')
+  console.log(`\nmedians of ${RUNS} runs; Chromium at 375×812 @2×, CPU 4× slower${lighthouse?.version ? `; Lighthouse ${lighthouse.version}` : ''}`)
+  if (WANT_LIGHTHOUSE && !lighthouse) console.log(NO_LIGHTHOUSE)
   console.log('')
   console.log([pad('figure', labelWidth), ...columns.map((c, i) => pad(c.name, widths[i], true))].join(' | '))
   console.log(['-'.repeat(labelWidth), ...widths.map((w) => '-'.repeat(w))].join('-|-'))
