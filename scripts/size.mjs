@@ -1,45 +1,37 @@
-// Gzip sizes from the production build: what the first screen loads, and the largest page chunk.
-import { readFileSync } from 'node:fs'
-import { gzipSync } from 'node:zlib'
+// `npm run size`: the gzip size of the JavaScript and CSS that the first screens of home, product detail
+// and login make Chromium fetch until the network is quiet, against the budget; exit 1 above it.
+// Serves dist/ (built by `npm run size`) with the stand-in, or measures `--url http://…/` instead.
+import { launchChromium, options, preview, SCREENS } from './bench-browser.mjs'
+import { firstScreen } from './first-screen.mjs'
 
 const BUDGET = { js: 60 * 1024, css: 20 * 1024 }
-const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'))
-const gz = (file) => gzipSync(readFileSync(`dist/${file}`)).length
-const kb = (n) => `${(n / 1024).toFixed(1)} KB`
+const kib = (n) => `${(n / 1024).toFixed(1)} KiB`
 
-// the entry and its static imports, plus the home tab page and its static imports
-function collect(key, seen) {
-  const chunk = manifest[key]
-  if (!chunk || seen.has(key)) return
-  seen.add(key)
-  for (const dep of chunk.imports ?? []) collect(dep, seen)
+const given = options().url ?? []
+const server = given.length ? null : await preview(process.cwd(), 'dist')
+const bases = given.length ? given : [server.url]
+const browser = await launchChromium()
+let over = false
+try {
+  for (const base of bases) {
+    const lines = []
+    for (const screen of SCREENS) {
+      const { js, css, files } = await firstScreen(browser, new URL(screen.hash, base).href)
+      const flag = (n, budget) => (n > budget ? ' OVER' : '')
+      over ||= js > BUDGET.js || css > BUDGET.css
+      console.log(`\n${screen.name} (${base}${screen.hash}), largest first:`)
+      for (const file of files) console.log(`  ${kib(file.gzip).padStart(9)}  ${file.kind.padEnd(3)}  ${file.path}`)
+      lines.push(`${screen.name.padEnd(7)} JS ${kib(js).padStart(9)}${flag(js, BUDGET.js).padEnd(5)}  CSS ${kib(css).padStart(9)}${flag(css, BUDGET.css)}`)
+    }
+    console.log(`\nfirst screens of ${base}, gzip, as Chromium fetched them until the network was quiet`)
+    console.log(`(budget per screen: ${kib(BUDGET.js)} JS, ${kib(BUDGET.css)} CSS)`)
+    for (const line of lines) console.log(line)
+  }
+} finally {
+  await browser.close()
+  server?.stop()
 }
-const first = new Set()
-collect('index.html', first)
-const home = Object.keys(manifest).find((k) => k.endsWith('src/pages/tabBar/index/index.vue'))
-if (home) collect(home, first)
-
-let js = 0
-let css = 0
-const cssFiles = new Set()
-for (const key of first) {
-  const chunk = manifest[key]
-  js += gz(chunk.file)
-  for (const file of chunk.css ?? []) cssFiles.add(file)
-}
-for (const file of cssFiles) css += gz(file)
-
-let largest = { key: '(no page chunk yet)', size: 0 }
-for (const [key, chunk] of Object.entries(manifest)) {
-  if (!key.startsWith('src/pages/')) continue
-  const size = gz(chunk.file) + (chunk.css ?? []).reduce((n, f) => n + gz(f), 0)
-  if (size > largest.size) largest = { key, size }
-}
-
-console.log(`first screen JavaScript: ${kb(js)} gzip (budget ${kb(BUDGET.js)})`)
-console.log(`first screen CSS:        ${kb(css)} gzip (budget ${kb(BUDGET.css)})`)
-console.log(`largest page chunk:      ${kb(largest.size)} gzip (${largest.key})`)
-if (js > BUDGET.js || css > BUDGET.css) {
+if (over) {
   console.error('over budget')
   process.exit(1)
 }
