@@ -364,8 +364,9 @@ export function createTestPlatform(
 
     // no observer here: the watcher looks at positions at once; the test window lays nothing
     // out, so every element counts as on screen unless a test places it (a stubbed
-    // getBoundingClientRect) and then asks for a recheck
-    viewport: createViewport({ win: testWindow, schedule: (pass) => pass() }),
+    // getBoundingClientRect) and then asks for a recheck. Nothing is drawn either: what
+    // waits for the screen to be drawn runs at once.
+    viewport: { ...createViewport({ win: testWindow, schedule: (pass) => pass() }), afterDrawn: (run) => run() },
 
     app: { onAppShow() {}, onAppHide() {} },
   }

@@ -270,6 +270,8 @@ export interface Viewport {
   recheck(): void
   /** The screen's size, measured once and again after a resize. */
   size(): ViewportSize
+  /** Runs `run` in the first task after the screen has been drawn as it stands now. */
+  afterDrawn(run: () => void): void
 }
 
 // ---------- App lifecycle ----------

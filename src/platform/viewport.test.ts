@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createViewport, isNear } from './viewport'
+import { afterNextFrame, createViewport, isNear } from './viewport'
 
 /** A stand-in for the browser's IntersectionObserver that the test drives by hand. */
 class FakeObserver {
@@ -176,5 +176,41 @@ describe('the viewport watcher without an observer', () => {
     const { viewport, frames } = watcher()
     viewport.recheck()
     expect(frames).toEqual([])
+  })
+})
+
+describe('after the next frame', () => {
+  /** a window whose frames and timers the test runs by hand */
+  function clock() {
+    const frames: (() => void)[] = []
+    const timers: { run: () => void; ms: number }[] = []
+    const win = {
+      requestAnimationFrame: (run: () => void) => frames.push(run),
+      setTimeout: (run: () => void, ms = 0) => timers.push({ run, ms }),
+    } as unknown as Window
+    const due = (upTo: number) => timers.splice(0).forEach((t) => (t.ms <= upTo ? t.run() : timers.push(t)))
+    return { win, frames, due }
+  }
+
+  it('runs in the task after the frame is drawn, and only once', () => {
+    const { win, frames, due } = clock()
+    const run = vi.fn()
+    afterNextFrame(run, win)
+    due(0)
+    expect(run).not.toHaveBeenCalled()
+    frames.splice(0).forEach((frame) => frame())
+    expect(run).not.toHaveBeenCalled()
+    due(0)
+    expect(run).toHaveBeenCalledTimes(1)
+    due(100)
+    expect(run).toHaveBeenCalledTimes(1)
+  })
+
+  it('runs after a short while in a document that draws no frames', () => {
+    const { win, due } = clock()
+    const run = vi.fn()
+    afterNextFrame(run, win)
+    due(100)
+    expect(run).toHaveBeenCalledTimes(1)
   })
 })

@@ -25,12 +25,28 @@ export interface ViewportOptions {
   schedule: (pass: () => void) => void
 }
 
+/**
+ * The first task after the next frame is drawn: a frame callback runs just
+ * before drawing, and a task it queues runs after. A hidden document draws no
+ * frames, so a short timer stands in there.
+ */
+export function afterNextFrame(run: () => void, win: Pick<Window, 'requestAnimationFrame' | 'setTimeout'> = window): void {
+  let ran = false
+  const once = () => {
+    if (ran) return
+    ran = true
+    run()
+  }
+  win.requestAnimationFrame(() => win.setTimeout(once, 0))
+  win.setTimeout(once, 100)
+}
+
 /** Whether a box lies within the margin of a screen of the given height (the fallback's rule). */
 export function isNear(rect: Pick<DOMRect, 'top' | 'bottom'>, screen: ViewportSize): boolean {
   return rect.top < screen.height + NEAR_MARGIN && rect.bottom > -NEAR_MARGIN
 }
 
-export function createViewport({ win, Observer, schedule }: ViewportOptions): Viewport {
+export function createViewport({ win, Observer, schedule }: ViewportOptions): Omit<Viewport, 'afterDrawn'> {
   let measured: ViewportSize | null = null
   const size = (): ViewportSize => (measured ??= { width: win.innerWidth, height: win.innerHeight })
 
