@@ -80,3 +80,34 @@ test('the flash-sale page counts down to the end of the running slot', async ({ 
   await sale.locator('.time-up__slot').nth(3).click()
   await expect(sale.getByText('暂无抢购')).toBeVisible()
 })
+
+test('home loads pictures as they come near, and keeps its posts and scroll position over a return', async ({ page }) => {
+  await store(page, { showXY: 'none' })
+  await page.goto('/')
+  const home = page.locator(HOME)
+  const scroller = home.locator('.wd-page__scroller')
+  const cards = home.locator('.find-card')
+  await expect(cards).toHaveCount(12)
+  // the pictures of the first screen load; those of the last posts wait below it
+  await expect(home.locator('.hot-product-card .easy-loadimage').first()).toHaveAttribute('data-state', 'loaded')
+  const twelfth = cards.nth(11).locator('.easy-loadimage').first()
+  await expect(twelfth).toHaveAttribute('data-state', 'waiting')
+  await twelfth.scrollIntoViewIfNeeded()
+  await expect(twelfth).toHaveAttribute('data-state', 'loaded')
+
+  const post = cards.nth(6)
+  await post.scrollIntoViewIfNeeded()
+  const left = await scroller.evaluate((el) => el.scrollTop)
+  expect(left).toBeGreaterThan(1000)
+  const title = (await post.locator('.find-card__title').textContent())!
+  await post.click()
+  await expect(page).toHaveURL(/#\/pages\/findSon\/findDetail\/index/)
+  await page.goBack()
+  await expect(home).toBeVisible()
+  // nothing emptied or moved while the home blocks reload, nor once their replies are in
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(left)
+  await expect(post.locator('.find-card__title')).toHaveText(title)
+  await expect(cards).toHaveCount(12)
+  await page.waitForLoadState('networkidle')
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(left)
+})

@@ -34,6 +34,7 @@ export const media = delegate('media')
 export const device = delegate('device')
 export const payment = delegate('payment')
 export const app = delegate('app')
+export const viewport = delegate('viewport')
 export const router = delegate('router')
 
 export function navigateTo(url: string): Promise<boolean> {
@@ -66,6 +67,7 @@ export function setNavigationBarTitle({ title }: { title: string }): void {
   if (top) top.title.value = title
 }
 
+export { useScrollOffset, type ScrollOffset } from './scroll-offset'
 export { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onPageScroll, usePage } from './router/hooks'
 export type * from './types'
 export { TransportError } from './types'

@@ -14,6 +14,7 @@ import AppShell from './router/AppShell.vue'
 import type { StartConfig } from './router/config'
 import { createMemoryStorage } from './storage'
 import { isPhoneNumber, isWebAddress } from './safe-address'
+import { createViewport } from './viewport'
 import type {
   ActionSheetOptions,
   Canvas2D,
@@ -139,6 +140,7 @@ export function createTestPlatform(
   const webHttp = createWebHttp()
   const version = options.version ?? { name: config.app.versionName, code: config.app.versionCode }
   let pending = 0
+  const testWindow = Object.assign(new EventTarget(), { innerWidth: options.windowWidth ?? 375, innerHeight: 812 })
 
   const t: TestPlatform = {
     history,
@@ -359,6 +361,12 @@ export function createTestPlatform(
         return Promise.reject(new Error(t.paymentOutcome === 'cancel' ? 'requestPayment:fail cancel' : 'requestPayment:fail'))
       },
     },
+
+    // no observer here: the watcher looks at positions at once; the test window lays nothing
+    // out, so every element counts as on screen unless a test places it (a stubbed
+    // getBoundingClientRect) and then asks for a recheck. Nothing is drawn either: what
+    // waits for the screen to be drawn runs at once.
+    viewport: { ...createViewport({ win: testWindow, schedule: (pass) => pass() }), afterDrawn: (run) => run() },
 
     app: { onAppShow() {}, onAppHide() {} },
   }

@@ -251,6 +251,29 @@ export interface Payment {
   requestPayment(options: { provider: PaymentProvider; orderInfo: unknown }): Promise<void>
 }
 
+// ---------- Viewport ----------
+
+export interface ViewportSize {
+  width: number
+  height: number
+}
+
+/** The one watcher that tells lazy content it has come near the screen. */
+export interface Viewport {
+  /**
+   * Calls `near` once, as soon as the element is within 100 px of the visible
+   * part of its page (at once when it already is). The function returned ends
+   * the watch; it does nothing once `near` has been called.
+   */
+  watch(element: Element, near: () => void): () => void
+  /** Looks again at the elements still waiting: holders call it when the scroll offset they hand down changes. */
+  recheck(): void
+  /** The screen's size, measured once and again after a resize. */
+  size(): ViewportSize
+  /** Runs `run` in the first task after the screen has been drawn as it stands now. */
+  afterDrawn(run: () => void): void
+}
+
 // ---------- App lifecycle ----------
 
 export interface AppLifecycle {
@@ -269,5 +292,6 @@ export interface Platform {
   media: Media
   device: Device
   payment: Payment
+  viewport: Viewport
   app: AppLifecycle
 }

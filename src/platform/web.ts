@@ -10,6 +10,7 @@ import type { StartConfig } from './router/config'
 import { createWebStorage } from './storage'
 import { createWebSystem } from './system'
 import type { Platform } from './types'
+import { afterNextFrame, createViewport } from './viewport'
 import { createWebUI, type UiState } from './ui/web-ui'
 import type { Component } from 'vue'
 
@@ -65,6 +66,10 @@ export function createWebPlatform(options: WebPlatformOptions): Platform & { uiS
     media: createWebMedia((urls, start) => void showPreview(urls, start)),
     device: createWebDevice(),
     payment: createWebPayment(ui, options.standIn, notifyPaid),
+    viewport: {
+      ...createViewport({ win: window, Observer: window.IntersectionObserver, schedule: (pass) => void requestAnimationFrame(pass) }),
+      afterDrawn: (run) => afterNextFrame(run),
+    },
     app: {
       onAppShow: (handler) => void showHandlers.push(handler),
       onAppHide: (handler) => void hideHandlers.push(handler),

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { installTestPlatform } from '@/test/platform'
 import EasyLoadimage from './easy-loadimage.vue'
@@ -41,6 +41,25 @@ describe('easy-loadimage', () => {
     expect(picture(w).attributes('src')).toBe(SRC)
     expect(picture(w).classes()).toContain('easy-loadimage__img--hidden')
     expect(w.find('.easy-loadimage__placeholder').exists()).toBe(true)
+  })
+
+  it('hears from the shared viewport watcher, never measuring the screen itself, and stops listening when it goes', async () => {
+    const platform = installTestPlatform()
+    const systemInfo = vi.spyOn(platform.system, 'getSystemInfoSync')
+    const watch = platform.viewport.watch.bind(platform.viewport)
+    const stops: Mock[] = []
+    vi.spyOn(platform.viewport, 'watch').mockImplementation((el, near) => stops[stops.push(vi.fn(watch(el, near))) - 1])
+    boxTop = 2000
+    const pictures = await Promise.all([1, 2, 3].map(() => show({ imageSrc: SRC })))
+    expect(pictures.map((w) => picture(w).exists())).toEqual([false, false, false])
+    boxTop = 300
+    platform.viewport.recheck()
+    await pictures[0].vm.$nextTick()
+    expect(pictures.map((w) => picture(w).exists())).toEqual([true, true, true])
+    expect(systemInfo).not.toHaveBeenCalled()
+    expect(stops).toHaveLength(3)
+    pictures[0].unmount()
+    expect(stops[0]).toHaveBeenCalled()
   })
 
   it.each([

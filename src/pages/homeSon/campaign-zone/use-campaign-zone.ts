@@ -5,7 +5,7 @@
  * dropped.
  */
 import { ref, shallowRef } from 'vue'
-import { onLoad, onPageScroll, onReachBottom } from '@/platform'
+import { onLoad, onReachBottom, useScrollOffset } from '@/platform'
 import type { CardProduct } from '@/components/hot-product-card/card-product'
 import type { TabChange } from '@/components/my-tab/types'
 import { loginState } from '@/store/login'
@@ -24,7 +24,7 @@ export function useCampaignZone(zone: ZoneSettings) {
   const top10List = shallowRef<CardProduct[]>([])
   /** false while the drop-down of the type tabs is open: the page then holds still */
   const isScroll = ref(true)
-  const scrollTop = ref(0)
+  const offset = useScrollOffset()
 
   const selectedType = () => tabList.value[tabIndex.value]?.Id
 
@@ -90,7 +90,6 @@ export function useCampaignZone(zone: ZoneSettings) {
   onReachBottom(() => {
     if (selectedType() !== undefined) void products.next()
   })
-  onPageScroll((e) => (scrollTop.value = e.scrollTop))
 
   return {
     bannerList,
@@ -100,7 +99,8 @@ export function useCampaignZone(zone: ZoneSettings) {
     productList: products.list,
     loadMore: products.loadMore,
     isScroll,
-    scrollTop,
+    /** the page's scroll offset, for the cards */
+    offset,
     changeTab,
     /** the drop-down opened or closed */
     toggleScroll: () => (isScroll.value = !isScroll.value),

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
 import { store } from '@/store'
 import { openApp, LOGGED_IN, type TestApp } from '@/test/app'
 import { loggedInAs } from '@/test/card-host'
 import { api, delay, http, HttpResponse, server } from '@/test/server'
 import { tap, textOf, toastTexts } from '@/test/dom'
+import { gate } from '@/test/gate'
 // the page and its product cards load as chunks of their own; loading them with the test file keeps the first test short
 import './index.vue'
 import './consent-pop.vue'
@@ -235,6 +237,88 @@ describe('the recommended posts', () => {
     await new Promise((resolve) => setTimeout(resolve, 60))
     await app.settle()
     expect(texts(app, '.find-card__title')).toEqual(Array.from({ length: 12 }, (_, i) => `帖子${100 + i}`))
+  })
+})
+
+describe('a return to the tab', () => {
+  /** every request waits at the gate, then goes on to the stand-in */
+  function holdReplies() {
+    const held = gate()
+    server.use(
+      http.post(/\/api\//, async () => {
+        await held.passed
+      }),
+    )
+    return held
+  }
+
+  /** the member's back gesture, up to the moment the replies are on their way */
+  async function backWhileLoading(app: TestApp) {
+    app.platform.history.userBack()
+    await app.router.settled()
+    await nextTick()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+  }
+
+  const scroller = (app: TestApp) => app.topElement().querySelector<HTMLElement>('.wd-page__scroller')!
+  /** whether the elements on screen are the very ones that were there (not drawn anew) */
+  const same = (now: HTMLElement[], before: HTMLElement[]) => now.length === before.length && now.every((el, i) => el === before[i])
+
+  it('keeps the blocks, the posts and the scroll position on screen until the replies replace them', async () => {
+    const app = await openHome()
+    await app.reachBottom()
+    await app.reachBottom()
+    scroller(app).scrollTop = 1800
+    const shown = { cards: all(app, '.find-card'), flash: all(app, '.hot-product-card'), banners: pictures(app, '.home__banner img') }
+    expect(shown.cards).toHaveLength(30)
+    await app.open('/pages/search/index')
+
+    const held = holdReplies()
+    const before = pathsSent(app).length
+    await backWhileLoading(app)
+    // the load sequence is under way, and nothing has left the screen
+    expect(pathsSent(app).slice(before)).toEqual(['WDIndex/GetHome', 'Goods/FlashSaleGoodList', 'WDIndex/GetHomeFinds'])
+    expect(sent(app, 'WDIndex/GetHomeFinds').at(-1)?.data).toEqual({ PageIndex: 1, PageSize: 12 })
+    expect(same(all(app, '.find-card'), shown.cards)).toBe(true)
+    expect(same(all(app, '.hot-product-card'), shown.flash)).toBe(true)
+    expect(pictures(app, '.home__banner img')).toEqual(shown.banners)
+    expect(textOf(app, '.load-more')).toBe('没有更多数据了')
+    expect(scroller(app).scrollTop).toBe(1800)
+
+    held.open()
+    await app.settle()
+    // page 1 replaces the posts; the cards it brings again are the same elements, so nothing moves above the member
+    expect(same(all(app, '.find-card'), shown.cards.slice(0, 12))).toBe(true)
+    expect(same(all(app, '.hot-product-card'), shown.flash)).toBe(true)
+    expect(all(app, '.load-more')).toEqual([])
+    expect(scroller(app).scrollTop).toBe(1800)
+    await app.reachBottom()
+    expect(sent(app, 'WDIndex/GetHomeFinds').at(-1)?.data).toEqual({ PageIndex: 2, PageSize: 12 })
+  })
+
+  it('keeps the posts it had when the first page fails, and goes on after them at the bottom', async () => {
+    const app = await openHome()
+    await app.reachBottom()
+    await app.open('/pages/search/index')
+    server.use(http.post(api('WDIndex/GetHomeFinds'), () => HttpResponse.json({ code: 1, msg: '加载失败', data: null }), { once: true }))
+    await app.back()
+    expect(toastTexts(app)).toContain('加载失败')
+    expect(all(app, '.find-card')).toHaveLength(24)
+    await app.reachBottom()
+    expect(sent(app, 'WDIndex/GetHomeFinds').map((r) => (r.data as { PageIndex: number }).PageIndex)).toEqual([1, 2, 1, 3])
+    expect(all(app, '.find-card')).toHaveLength(30)
+  })
+
+  it('holds the space of the flash-sale cards while the first reply is on its way', async () => {
+    const held = holdReplies()
+    const app = await openApp({ storage: SEEN })
+    expect(all(app, '.home-block--flash .home__card-placeholder')).toHaveLength(3)
+    expect(all(app, '.home-block__empty')).toEqual([])
+    held.open()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await app.settle()
+    expect(all(app, '.home-block--flash .hot-product-card')).toHaveLength(3)
+    expect(all(app, '.home__card-placeholder')).toEqual([])
   })
 })
 
