@@ -1,7 +1,0 @@
-/**
- * The bottom pop-up container the platform provides. Each view element of the
- * kit has its own file here, importing its own styles, so a page pulls in only
- * what it shows.
- */
-import 'vant/es/popup/style'
-export { Popup } from 'vant/es/popup'
