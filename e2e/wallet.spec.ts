@@ -115,7 +115,7 @@ test('the influencer signs in for the day once, and the points rise', async ({ p
   await expect(signIn.locator('.daily__sum')).toHaveText('215')
   await expect(button).toHaveText('已签到')
 
-  await page.locator('.van-overlay').click({ position: { x: 10, y: 10 } })
+  await page.locator('.wd-popup__mask').click({ position: { x: 10, y: 10 } })
   await expect(popup).toBeHidden()
   await button.click()
   await expect(page.getByRole('alert')).toHaveText('您今天已经签到过了哦~')

@@ -1,5 +1,6 @@
 /** Pictures and videos for the web: the file picker, picture information, an off-screen canvas. */
 import type { Canvas2D, ChooseImageOptions, ChooseVideoResult, ImageInfo, ImageSource, LocalFile, Media } from './types'
+import type { Prefetchable } from './code'
 
 /** Picked files by their local path (an object URL), as the other media calls are given them. */
 const files = new Map<string, LocalFile>()
@@ -100,8 +101,12 @@ function createWebCanvas(width: number, height: number): Canvas2D {
   }
 }
 
-export function createWebMedia(preview: (urls: string[], start: number) => void): Media {
+/** for a preview whose code is already in */
+const NOTHING_TO_LOAD: Prefetchable = { load: () => Promise.resolve(), loaded: () => true }
+
+export function createWebMedia(preview: (urls: string[], start: number) => void, previewCode = NOTHING_TO_LOAD): Media {
   return {
+    previewCode,
     async chooseImage(options: ChooseImageOptions = {}) {
       // a browser's picker cannot cap the count: callers check what came back
       const picked = await pick('image/*', (options.count ?? 9) > 1, options.sourceType)

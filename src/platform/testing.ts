@@ -8,6 +8,8 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { h, nextTick, type Component } from 'vue'
 import { installPlatform } from './index'
 import { createWebHttp } from './http'
+import { codeLoadsSettled } from './code'
+import { fetchLayersAhead } from './layer'
 import { createMemoryHistory, type HistoryState, type MemoryHistory } from './router/history'
 import { Router, type PageInstance } from './router/router'
 import AppShell from './router/AppShell.vue'
@@ -292,6 +294,7 @@ export function createTestPlatform(
       previewImage(options) {
         t.previews.push({ urls: [...options.urls], current: options.current })
       },
+      previewCode: { load: () => Promise.resolve(), loaded: () => true },
       getImageInfo(path) {
         const info = t.imageInfo.get(path)
         if (!info) return Promise.reject(new Error(`getImageInfo:fail ${path}`))
@@ -409,6 +412,8 @@ export async function startTestApp(
   options: TestPlatformOptions = {},
 ): Promise<TestApp> {
   const platform = createTestPlatform(config, loadPage, options)
+  // a test sees the layers its taps open load, and nothing fetched behind its back
+  fetchLayersAhead(false)
   installPlatform(platform)
   const router = platform.router
 
@@ -420,6 +425,8 @@ export async function startTestApp(
     let idle = 0
     for (let turn = 0; turn < 200 && idle < 3; turn++) {
       await router.settled()
+      // a layer opened by a tap draws once its code is in
+      await codeLoadsSettled()
       await nextTick()
       await new Promise<void>((resolve) => realImmediate(resolve))
       idle = platform.pendingRequests() === 0 ? idle + 1 : 0

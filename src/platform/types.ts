@@ -4,6 +4,7 @@
  * satisfy this interface, so the same screens run in a browser and in tests.
  */
 import type { Router } from './router/router'
+import type { Prefetchable } from './code'
 
 // ---------- UI ----------
 
@@ -221,6 +222,8 @@ export interface Canvas2D {
 export interface Media {
   chooseImage(options?: ChooseImageOptions): Promise<ChooseImageResult>
   previewImage(options: { urls: string[]; current?: number | string }): void
+  /** the preview's code: the screens that offer the preview have it fetched ahead */
+  previewCode: Prefetchable
   getImageInfo(path: string): Promise<ImageInfo>
   getFileInfo(path: string): Promise<{ size: number }>
   createCanvas(width: number, height: number): Canvas2D

@@ -2,6 +2,7 @@
 import { watchEffect } from 'vue'
 import { createWebDevice } from './device'
 import { createWebHttp } from './http'
+import { defineCode } from './code'
 import { createWebMedia } from './media'
 import { createWebPayment } from './payment'
 import { createHashHistory } from './router/history'
@@ -22,8 +23,13 @@ export interface WebPlatformOptions {
   appRoot: () => HTMLElement | null
 }
 
+/** the kit's full-screen preview, with its styles: fetched by the screens that offer it, or at the first preview */
+const previewCode = defineCode(() =>
+  Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([m]) => m.showImagePreview),
+)
+
 async function showPreview(urls: string[], startPosition: number): Promise<void> {
-  const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
+  const showImagePreview = await previewCode.get()
   showImagePreview({ images: urls, startPosition, closeable: true })
 }
 
@@ -63,7 +69,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform & { uiS
     storage: createWebStorage(),
     http,
     system: createWebSystem({ name, code }, options.appRoot),
-    media: createWebMedia((urls, start) => void showPreview(urls, start)),
+    media: createWebMedia((urls, start) => void showPreview(urls, start), previewCode),
     device: createWebDevice(),
     payment: createWebPayment(ui, options.standIn, notifyPaid),
     viewport: {

@@ -1,5 +1,6 @@
 /** Picking, previewing and encoding pictures. */
 import { media, ui } from '@/platform'
+import { useLayer } from '@/platform/layer'
 import type { ImageSize, ImageSource } from '@/platform/types'
 
 /** Lets the member pick pictures; answers their local paths. */
@@ -20,6 +21,11 @@ export async function getImgPath(
 /** Shows the pictures full screen, starting at an index or one of the addresses. */
 export function previewImage(urls: string[], current: number | string = 0): void {
   media.previewImage({ urls, current })
+}
+
+/** A screen that offers the full-screen preview has its code fetched ahead, not at the tap. */
+export function usePreviewAhead(): void {
+  useLayer([media.previewCode])
 }
 
 /** The picture at a local path as a Base64 data address. */

@@ -3,8 +3,7 @@
  * specifications, open the pop-up, and on a confirmed choice add to the cart
  * or open the checkout page, by what the member tapped.
  */
-import type { Ref } from 'vue'
-import type { AttestationPop } from '@/components/to-attestation/types'
+import type { TouchArea } from '@/platform/layer'
 import { store, update, type SelectSku } from '@/store'
 import { useApplyGate } from '@/utils/apply-gate'
 import { post } from '@/utils/request'
@@ -24,19 +23,21 @@ export interface CardApplyHandle {
 
 export interface CardApplyOptions {
   item: () => CardProduct
-  /** the go-certify pop-up of the card */
-  attestationPop: Ref<AttestationPop | null>
+  /** opens the go-certify pop-up of the card */
+  openRenzheng: () => void
   /** "Cart/AddCart" for this card; the choice is the store's selectSku */
   cartBody: (item: CardProduct, choice: SelectSku) => Record<string, unknown>
   /** the checkout page's query for this card, keys in their order */
   checkoutQuery: (item: CardProduct, choice: SkuSelection) => Query
   /** after the cart took the product */
   onAddCart: () => void
+  /** where a touch fetches the pop-up's code ahead */
+  area?: TouchArea
 }
 
 export function useCardApply(options: CardApplyOptions) {
-  const gate = useApplyGate(() => options.attestationPop.value?.openRenzheng())
-  const spec = useSpecPopup()
+  const gate = useApplyGate(() => options.openRenzheng())
+  const spec = useSpecPopup(options.area)
   const adding = useSingleFlight()
   /** the last run's intent decides what the pop-up's confirm does */
   let intent: CardIntent = 'apply'
@@ -77,6 +78,9 @@ export function useCardApply(options: CardApplyOptions) {
     tap,
     onSuccess,
     busy: gate.busy,
+    Popup: spec.Popup,
+    Popsku: spec.Popsku,
+    mounted: spec.mounted,
     show: spec.show,
     sku: spec.sku,
     skuAll: spec.skuAll,

@@ -1,12 +1,16 @@
 /** Loading a product's specifications into the pop-up and opening its layer. */
 import { onUnmounted, ref, shallowRef } from 'vue'
+import type { TouchArea } from '@/platform/layer'
 import { fetchSpecTables, type SkuGroups, type SkuRecord } from '@/utils/spec'
+import { useSpecSheet } from './layer'
 import type { ProInfo } from './sku-rules'
 
 /** the tables are in place before the layer opens */
 const OPEN_DELAY = 10
 
-export function useSpecPopup() {
+/** `area`: where a touch fetches the sheet's code ahead (by default the holder's element) */
+export function useSpecPopup(area?: TouchArea) {
+  const sheet = useSpecSheet(area)
   const show = ref(false)
   const sku = shallowRef<SkuGroups>({})
   const skuAll = shallowRef<SkuRecord[]>([])
@@ -15,13 +19,14 @@ export function useSpecPopup() {
 
   /** Loads the specifications; answers false when the backend did not give them. */
   async function open(productId: number, info: ProInfo): Promise<boolean> {
-    const tables = await fetchSpecTables(productId)
+    // the sheet's code loads while the specifications are asked for
+    const [tables] = await Promise.all([fetchSpecTables(productId), sheet.prefetch().catch(() => undefined)])
     if (!tables) return false
     sku.value = tables.sku
     skuAll.value = tables.skuAll
     proInfo.value = info
     clearTimeout(timer)
-    timer = setTimeout(() => (show.value = true), OPEN_DELAY)
+    timer = setTimeout(() => void sheet.open(() => (show.value = true)), OPEN_DELAY)
     return true
   }
 
@@ -30,5 +35,5 @@ export function useSpecPopup() {
   }
 
   onUnmounted(() => clearTimeout(timer))
-  return { show, sku, skuAll, proInfo, open, close }
+  return { Popup: sheet.Popup, Popsku: sheet.Popsku, mounted: sheet.mounted, show, sku, skuAll, proInfo, open, close }
 }

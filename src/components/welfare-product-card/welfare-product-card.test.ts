@@ -28,7 +28,7 @@ describe('the exchange product card', () => {
     [80, 40, '100%', '80/40'],
   ])('sold %i of %i fills the bar to %s', async (SalesVolume, Stock, width, label) => {
     const host = await openCard(WelfareProductCard, { item: item({ SalesVolume, Stock }) })
-    expect(host.card().querySelector<HTMLElement>('.van-progress__portion')?.style.width).toBe(width)
+    expect(host.card().querySelector<HTMLElement>('.wd-progress__portion')?.style.width).toBe(width)
     expect(text(host.card().querySelector('.product-card__sold'))).toBe(label)
   })
 

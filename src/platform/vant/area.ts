@@ -1,7 +1,7 @@
 /**
  * The region picker the platform provides: province, city and district over
  * the country's region codes. The code tables are large, so holders load this
- * file only when the picker first opens.
+ * file only when the picker first opens (through `regionAreaLayer`).
  */
 import 'vant/es/area/style'
 import { defineComponent, h } from 'vue'
