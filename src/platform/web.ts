@@ -3,6 +3,7 @@ import { watchEffect } from 'vue'
 import { createWebDevice } from './device'
 import { createWebHttp } from './http'
 import { createWebMedia } from './media'
+import { createPagePreloader, PAGE_CHUNK_LIST } from './page-preload'
 import { createWebPayment } from './payment'
 import { createHashHistory } from './router/history'
 import { Router } from './router/router'
@@ -28,7 +29,13 @@ async function showPreview(urls: string[], startPosition: number): Promise<void>
 
 export function createWebPlatform(options: WebPlatformOptions): Platform & { uiState: UiState } {
   const ui = createWebUI()
-  const router = new Router({ config: options.config, history: createHashHistory(), loadPage: options.loadPage })
+  const preloader = createPagePreloader({ listAddress: import.meta.env.DEV ? null : PAGE_CHUNK_LIST, base: import.meta.env.BASE_URL })
+  const router = new Router({
+    config: options.config,
+    history: createHashHistory(),
+    loadPage: options.loadPage,
+    preloadPage: (path) => preloader.preload(path),
+  })
   const showHandlers: (() => void)[] = []
   const hideHandlers: (() => void)[] = []
 
