@@ -15,7 +15,16 @@ const rpx: PostcssPlugin = {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), standInBackend(), pageChunks()],
+  plugins: [
+    vue(),
+    standInBackend(),
+    pageChunks({
+      // the sanitizer is asked for by every page holding backend markup as it loads
+      withPages: [/[\\/]src[\\/]utils[\\/]html\.ts$/],
+      // the app opens on the home tab; shared links open a product
+      firstScreens: ['pages/tabBar/index/index', 'pages/productSon/productDetail/index'],
+    }),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

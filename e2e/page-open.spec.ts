@@ -15,8 +15,9 @@ test('once the home tab has gone quiet, a product opened asks for all its script
   await page.goto('/')
   const card = page.locator(`${HOME} .home-block--flash .hot-product-card`).first()
   await expect(card).toBeVisible()
-  // the list of each page's scripts is no part of the first screen
+  // the list of each page's scripts is no part of the first screen, whose own scripts the entry names
   expect(lists).toEqual([])
+  expect(await page.locator('link[rel="modulepreload"]').count()).toBeGreaterThan(1)
   await expect.poll(() => lists.length, { timeout: 10000 }).toBe(1)
   await page.waitForLoadState('networkidle')
 

@@ -13,22 +13,28 @@
  *   list of its own (`assets/page-chunks-<hash>.json`); once the app has it,
  *   the router asks for all of a page's scripts the moment the page is opened.
  *   The list is not part of the entry script: the app reads it when the first
- *   screen has gone quiet.
+ *   screen has gone quiet. Scripts that a page asks for by `import()` as soon
+ *   as it loads (named by `withPages`) are listed with the page too. The lists
+ *   of the few pages a member lands on first (`firstScreens`) are written
+ *   into the entry script, for the first screen (some 300 bytes each).
  *
- * The entry script names the list by a placeholder that is written out here.
+ * The entry script names both by placeholders that are written out here.
  */
 import { createHash } from 'node:crypto'
 import path from 'node:path'
 import type { Plugin } from 'vite'
-import { PAGE_CHUNK_LIST as LIST_PLACEHOLDER, type PageChunkList } from '../src/platform/page-preload.ts'
+import { FIRST_SCREEN_CHUNKS, PAGE_CHUNK_LIST, type PageChunkList } from '../src/platform/page-preload.ts'
 
 export interface ChunkInfo {
   fileName: string
   imports: string[]
+  dynamicImports: string[]
   isEntry: boolean
   isDynamicEntry: boolean
   /** the module the chunk stands for, when it stands for one */
   facadeModuleId: string | null
+  /** every module the chunk holds */
+  moduleIds: string[]
 }
 
 /** Every chunk reachable from `start` by static imports, nearest first, without `start` itself. */
@@ -84,7 +90,7 @@ export function pagePathOf(moduleId: string | null, root: string): string | null
  * Page path → the page's chunk and every script it needs that the entry has not brought, as places in
  * one list of files (a file shared by many pages is written once).
  */
-export function pageChunkList(chunks: Map<string, ChunkInfo>, root: string): PageChunkList {
+export function pageChunkList(chunks: Map<string, ChunkInfo>, root: string, withPages: RegExp[] = []): PageChunkList {
   const initial = initialChunks(chunks)
   const files: string[] = []
   const places = new Map<string, number>()
@@ -98,11 +104,38 @@ export function pageChunkList(chunks: Map<string, ChunkInfo>, root: string): Pag
     .map((chunk) => ({ chunk, page: pagePathOf(chunk.facadeModuleId, root) }))
     .filter((entry): entry is { chunk: ChunkInfo; page: string } => entry.page !== null && entry.chunk.isDynamicEntry)
     .sort((a, b) => (a.page < b.page ? -1 : 1))
+  const asksAtOnce = (file: string) => chunks.get(file)?.moduleIds.some((id) => withPages.some((test) => test.test(id))) ?? false
   for (const { chunk, page } of found) {
-    const needed = [chunk.fileName, ...staticClosure(chunks, chunk.fileName).filter((file) => !initial.has(file))]
-    pages[page] = needed.map(placeOf)
+    const needed = [chunk.fileName, ...staticClosure(chunks, chunk.fileName)]
+    for (const file of [...needed]) {
+      for (const lazy of chunks.get(file)!.dynamicImports.filter(asksAtOnce)) needed.push(lazy, ...staticClosure(chunks, lazy))
+    }
+    pages[page] = [...new Set(needed)].filter((file) => !initial.has(file)).map(placeOf)
   }
   return { files, pages }
+}
+
+/** The part of a list that names the given pages, with only their files. */
+export function listOf(list: PageChunkList, pages: string[]): PageChunkList {
+  const files: string[] = []
+  const picked: Record<string, number[]> = {}
+  for (const page of pages) {
+    const places = list.pages[page]
+    if (!places) throw new Error(`no page chunk for ${page}`)
+    picked[page] = places.map((place) => {
+      const file = list.files[place]
+      const at = files.indexOf(file)
+      return at >= 0 ? at : files.push(file) - 1
+    })
+  }
+  return { files, pages: picked }
+}
+
+/** Writes a text in place of a placeholder string literal, whatever quotes the minifier gave it. */
+export function writeOut(code: string, placeholder: string, text: string): string {
+  // single quotes: the JSON inside keeps its double quotes unescaped
+  const literal = "'" + text.replace(/[\\']/g, (ch) => '\\' + ch).replace(/\n/g, '\\n') + "'"
+  return code.replace(new RegExp('(["\'`])' + placeholder + '\\1', 'g'), () => literal)
 }
 
 /** Side-effect-free imports of chunks the code reaches anyway, placed after its own imports so nothing runs in another order. */
@@ -115,7 +148,14 @@ export function withImports(code: string, importsEnd: number, fileName: string, 
   return code.slice(0, importsEnd) + lines.join('') + code.slice(importsEnd)
 }
 
-export function pageChunks(): Plugin {
+export interface PageChunksOptions {
+  /** modules that pages ask for by import() as soon as they load: preloaded with each page that does */
+  withPages?: RegExp[]
+  /** the pages a member lands on first, whose lists the entry script carries */
+  firstScreens?: string[]
+}
+
+export function pageChunks(options: PageChunksOptions = {}): Plugin {
   let root = process.cwd()
   let base = '/'
   let assetsDir = 'assets'
@@ -138,14 +178,16 @@ export function pageChunks(): Plugin {
           chunks.set(output.fileName, {
             fileName: output.fileName,
             imports: output.imports,
+            dynamicImports: output.dynamicImports,
             isEntry: output.isEntry,
             isDynamicEntry: output.isDynamicEntry,
             facadeModuleId: output.facadeModuleId,
+            moduleIds: output.moduleIds,
           })
         }
 
         // worked out before any chunk changes, from the imports Rolldown wrote
-        const list = pageChunkList(chunks, root)
+        const list = pageChunkList(chunks, root, options.withPages)
         // a build with source maps is for reading the code, and inserted imports would shift its positions
         for (const [fileName, files] of sourcemap ? [] : transitiveImports(chunks)) {
           const chunk = bundle[fileName]
@@ -162,10 +204,10 @@ export function pageChunks(): Plugin {
         const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8)
         const listFile = `${assetsDir}/page-chunks-${hash}.json`
         this.emitFile({ type: 'asset', fileName: listFile, source })
+        const first = JSON.stringify(listOf(list, options.firstScreens ?? []))
         for (const output of Object.values(bundle)) {
-          if (output.type === 'chunk' && output.code.includes(LIST_PLACEHOLDER)) {
-            output.code = output.code.replaceAll(LIST_PLACEHOLDER, base + listFile)
-          }
+          if (output.type !== 'chunk' || !output.code.includes(PAGE_CHUNK_LIST)) continue
+          output.code = writeOut(writeOut(output.code, PAGE_CHUNK_LIST, base + listFile), FIRST_SCREEN_CHUNKS, first)
         }
       },
     },

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createPagePreloader, QUIET_MS, type PageChunkList } from './page-preload'
+import { createPagePreloader, firstScreenLists, QUIET_MS, type PageChunkList } from './page-preload'
 
 const LIST: PageChunkList = {
   files: ['assets/detail-D.js', 'assets/popup-P.js', 'assets/home-H.js'],
@@ -8,10 +8,11 @@ const LIST: PageChunkList = {
 
 const preloaded = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => l.getAttribute('href'))
 
-function preloader(answers: (() => Promise<PageChunkList | null>)[]) {
+function preloader(answers: (() => Promise<PageChunkList | null>)[], firstScreens: PageChunkList | null = null) {
   const asked: string[] = []
   const p = createPagePreloader({
     listAddress: '/assets/page-chunks-X.json',
+    firstScreens,
     base: '/app/',
     readList: (address) => {
       asked.push(address)
@@ -64,6 +65,25 @@ describe('page preloading', () => {
     expect(preloaded()).toEqual([])
     p.preload('pages/home')
     expect(preloaded()).toEqual(['/app/assets/home-H.js', '/app/assets/popup-P.js'])
+  })
+
+  it('asks for the first screen’s scripts from the lists the entry carries', async () => {
+    const first = firstScreenLists(JSON.stringify({ files: ['assets/home-H.js', 'assets/swipe-S.js'], pages: { 'pages/home': [0, 1] } }))
+    const { p, asked } = preloader([() => Promise.resolve(LIST)], first)
+    p.preload('pages/home')
+    expect(preloaded()).toEqual(['/app/assets/home-H.js', '/app/assets/swipe-S.js'])
+    expect(asked).toEqual([])
+    // every later page from the full list
+    p.preload('pages/detail')
+    await vi.waitFor(() => expect(asked).toHaveLength(1))
+    await new Promise((resolve) => setTimeout(resolve))
+    p.preload('pages/detail')
+    expect(preloaded()).toEqual(['/app/assets/home-H.js', '/app/assets/swipe-S.js', '/app/assets/detail-D.js', '/app/assets/popup-P.js'])
+    // a first screen without a list of its own loads as any page would
+    const other = preloader([], first)
+    other.p.preload('pages/detail')
+    expect(preloaded()).toHaveLength(4)
+    expect(firstScreenLists('__WD_FIRST_SCREENS__')).toBeNull()
   })
 
   it('does nothing without a list (the development server)', () => {

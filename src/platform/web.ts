@@ -3,7 +3,7 @@ import { watchEffect } from 'vue'
 import { createWebDevice } from './device'
 import { createWebHttp } from './http'
 import { createWebMedia } from './media'
-import { createPagePreloader, PAGE_CHUNK_LIST } from './page-preload'
+import { createPagePreloader, FIRST_SCREEN_CHUNKS, firstScreenLists, PAGE_CHUNK_LIST } from './page-preload'
 import { createWebPayment } from './payment'
 import { createHashHistory } from './router/history'
 import { Router } from './router/router'
@@ -29,7 +29,12 @@ async function showPreview(urls: string[], startPosition: number): Promise<void>
 
 export function createWebPlatform(options: WebPlatformOptions): Platform & { uiState: UiState } {
   const ui = createWebUI()
-  const preloader = createPagePreloader({ listAddress: import.meta.env.DEV ? null : PAGE_CHUNK_LIST, base: import.meta.env.BASE_URL })
+  const built = !import.meta.env.DEV
+  const preloader = createPagePreloader({
+    listAddress: built ? PAGE_CHUNK_LIST : null,
+    firstScreens: built ? firstScreenLists(FIRST_SCREEN_CHUNKS) : null,
+    base: import.meta.env.BASE_URL,
+  })
   const router = new Router({
     config: options.config,
     history: createHashHistory(),

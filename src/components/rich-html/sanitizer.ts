@@ -1,8 +1,9 @@
 /**
  * The sanitizer is a sizeable script of its own that no page needs in order
  * to draw: it is asked for as soon as a page that shows backend markup loads,
- * so it arrives while that page's request is under way, and holders show
- * nothing of the markup until it is there.
+ * so it arrives while that page's requests are under way, and holders show
+ * nothing of the markup until it is there. (The build preloads its file with
+ * the pages that hold markup: vite.config.ts.)
  */
 import { shallowReadonly, shallowRef } from 'vue'
 import type { displayHtml as DisplayHtml } from '@/utils/html'

@@ -32,7 +32,7 @@ const config: StartConfig = {
   pages: [
     { path: 'pages/home', style: { title: '首页' }, isTabBar: true, isQuit: true },
     { path: 'pages/me', style: { title: '我的' }, isTabBar: true, isQuit: true },
-    { path: 'pages/a', style: { title: 'A' } },
+    { path: 'pages/a', style: { title: 'A', pullDownRefresh: true } },
     { path: 'pages/b', style: { title: 'B' } },
   ],
   tabBar: {
@@ -241,7 +241,8 @@ describe('a page whose chunk is still on its way', () => {
     expect(a.querySelector('.wd-titlebar__title')!.textContent).toBe('A')
     expect(a.querySelector('.wd-titlebar__back')).not.toBeNull()
     expect(a.querySelector('.wd-page__loading')).not.toBeNull()
-    // the page below has been told it is covered; the new one hears nothing yet
+    // the page below has been told it is covered; the new one hears nothing yet, nor takes a pull-down
+    expect(app.top().startPullDownRefresh()).toBe(false)
     expect(events).toEqual(['home:hide'])
     chunks.arrive('pages/a')
     await app.settle()

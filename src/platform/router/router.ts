@@ -77,7 +77,8 @@ export class PageInstance {
 
   /** the member pulled the page down (only pages with pull-down refresh take it) */
   startPullDownRefresh(): boolean {
-    if (!this.def.style.pullDownRefresh || this.refreshing.value) return false
+    // a page still on its way has no one to stop the indicator
+    if (!this.def.style.pullDownRefresh || !this.loaded || this.refreshing.value) return false
     this.refreshing.value = true
     this.emit('pullDownRefresh')
     return true
@@ -435,9 +436,10 @@ export class Router {
       const ready = this.components.get(page.route)
       if (ready) page.component.value = ready
       else this.options.preloadPage?.(page.route)
+      // the page's scripts are asked for before its frame is drawn
+      this.bringUp(page)
       page.alive = true
       this.render()
-      this.bringUp(page)
       return
     }
     this.render()
