@@ -172,6 +172,9 @@ export function pageChunks(options: PageChunksOptions = {}): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
+        // a build with source maps is for reading the code: its chunks stay as Rolldown wrote them, so the
+        // maps hold, and its pages load one import level after the other
+        if (sourcemap) return
         const chunks = new Map<string, ChunkInfo>()
         for (const output of Object.values(bundle)) {
           if (output.type !== 'chunk') continue
@@ -188,8 +191,7 @@ export function pageChunks(options: PageChunksOptions = {}): Plugin {
 
         // worked out before any chunk changes, from the imports Rolldown wrote
         const list = pageChunkList(chunks, root, options.withPages)
-        // a build with source maps is for reading the code, and inserted imports would shift its positions
-        for (const [fileName, files] of sourcemap ? [] : transitiveImports(chunks)) {
+        for (const [fileName, files] of transitiveImports(chunks)) {
           const chunk = bundle[fileName]
           if (chunk.type !== 'chunk') continue
           let importsEnd = 0
