@@ -4,6 +4,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import { standInBackend } from './backend/vite-plugin.ts'
+import { pageChunks } from './scripts/page-chunks.ts'
 
 /** "30rpx" in styles: 30 parts of a 750-part screen width (the phone design unit). */
 const rpx: PostcssPlugin = {
@@ -14,7 +15,16 @@ const rpx: PostcssPlugin = {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), standInBackend()],
+  plugins: [
+    vue(),
+    standInBackend(),
+    pageChunks({
+      // the sanitizer is asked for by every page holding backend markup as it loads
+      withPages: [/[\\/]src[\\/]utils[\\/]html\.ts$/],
+      // the app opens on the home tab; shared links open a product
+      firstScreens: ['pages/tabBar/index/index', 'pages/productSon/productDetail/index'],
+    }),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -28,8 +38,8 @@ export default defineConfig(({ mode }) => ({
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
     manifest: true,
-    // no preload lists: with 88 pages they outweighed the home tab itself in the first screen's script;
-    // a page's shared chunks load as soon as the page's own chunk asks for them
+    // no preload lists in the entry script: with 88 pages they outweighed the home tab itself in the first
+    // screen's script; a page's chunk names every chunk it needs, and the router preloads them (scripts/page-chunks.ts)
     modulePreload: false,
     target: 'es2020',
     sourcemap: mode === 'development',

@@ -4,6 +4,7 @@ import { createWebDevice } from './device'
 import { createWebHttp } from './http'
 import { defineCode } from './code'
 import { createWebMedia } from './media'
+import { createPagePreloader, FIRST_SCREEN_CHUNKS, firstScreenLists, PAGE_CHUNK_LIST } from './page-preload'
 import { createWebPayment } from './payment'
 import { createHashHistory } from './router/history'
 import { Router } from './router/router'
@@ -35,7 +36,18 @@ async function showPreview(urls: string[], startPosition: number): Promise<void>
 
 export function createWebPlatform(options: WebPlatformOptions): Platform & { uiState: UiState } {
   const ui = createWebUI()
-  const router = new Router({ config: options.config, history: createHashHistory(), loadPage: options.loadPage })
+  const built = !import.meta.env.DEV
+  const preloader = createPagePreloader({
+    listAddress: built ? PAGE_CHUNK_LIST : null,
+    firstScreens: built ? firstScreenLists(FIRST_SCREEN_CHUNKS) : null,
+    base: import.meta.env.BASE_URL,
+  })
+  const router = new Router({
+    config: options.config,
+    history: createHashHistory(),
+    loadPage: options.loadPage,
+    preloadPage: (path) => preloader.preload(path),
+  })
   const showHandlers: (() => void)[] = []
   const hideHandlers: (() => void)[] = []
 

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { withSlowSanitizer } from '@/components/rich-html/slow-sanitizer'
 import { defineComponent, h, ref } from 'vue'
 import ClickMore from './click-more.vue'
 import { byteLength, excerpt, plainText } from './collapse'
@@ -89,5 +90,17 @@ describe('click-more', () => {
     expect(w.findAll('img').map((i) => i.attributes())).toEqual([{ style: 'width:100%;height:auto' }])
     expect(w.find('.rich-html').text()).toContain('<img src=x onerror=alert(3)>')
     expect(w.find('script').exists()).toBe(false)
+  })
+
+  it('shows nothing, folded or whole, until the sanitizer is there', async () => {
+    const { Holder, arrive, restore } = await withSlowSanitizer(() => import('./click-more.vue'))
+    onTestFinished(restore)
+    const long = mount(Holder, { props: { content: `<p onclick="x()">${han(60)}</p>`, ChineseLength: 20 } })
+    const short = mount(Holder, { props: { content: '<b onclick="x()">短</b>' } })
+    await flushPromises()
+    for (const w of [long, short]) expect(w.find('.click-more').element.textContent).toBe('')
+    arrive()
+    await vi.waitFor(() => expect(long.find('.click-more__excerpt').text()).toBe(`${han(12)}...展开`))
+    expect(short.find('.rich-html').element.innerHTML).toBe('<b>短</b>')
   })
 })

@@ -1,5 +1,3 @@
-import { sanitizeHtml } from '@/utils/html'
-
 /**
  * How a rich text folds: its plain text is measured in bytes (a character up
  * to U+00FF counts 1, any other 2) and, when longer than twice the given
@@ -55,8 +53,8 @@ export interface Folded {
 }
 
 /** The excerpt is taken from the sanitized markup, so it starts as the expanded text does (no script text, no styles). */
-export function fold(content: string, chineseLength: number): Folded {
-  const html = sanitizeHtml(stretchImages(content))
+export function fold(content: string, chineseLength: number, sanitize: (html: string) => string): Folded {
+  const html = sanitize(stretchImages(content))
   const text = plainText(html)
   if (byteLength(text) <= 2 * chineseLength) return { html, excerpt: null }
   return { html, excerpt: excerpt(text, 2 * chineseLength - 16) }

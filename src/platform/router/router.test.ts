@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { defineComponent, h, ref, type Component } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { onHide, onLoad, onShow, onUnload } from '@/platform'
 import { startTestApp, type TestApp } from '@/platform/testing'
 import { startConfig } from '@/pages'
@@ -32,7 +32,7 @@ const config: StartConfig = {
   pages: [
     { path: 'pages/home', style: { title: '首页' }, isTabBar: true, isQuit: true },
     { path: 'pages/me', style: { title: '我的' }, isTabBar: true, isQuit: true },
-    { path: 'pages/a', style: { title: 'A' } },
+    { path: 'pages/a', style: { title: 'A', pullDownRefresh: true } },
     { path: 'pages/b', style: { title: 'B' } },
   ],
   tabBar: {
@@ -204,5 +204,127 @@ describe('opening the app at an address', () => {
   it('ignores a history state that names a page it does not know', async () => {
     const app = await start('/pages/b', { depth: 1, stack: ['/pages/gone', '/pages/b'] })
     expect(stackOf(app)).toEqual(['pages/home', 'pages/b'])
+  })
+})
+
+describe('a page whose chunk is still on its way', () => {
+  /** page chunks that arrive when the test says so */
+  function slowChunks() {
+    const waiting = new Map<string, { resolve: () => void; reject: (error: Error) => void }>()
+    const loads: string[] = []
+    const loadPage = (path: string) => {
+      loads.push(path)
+      if (path === 'pages/home') return Promise.resolve(components[path])
+      return new Promise<Component>((resolve, reject) => {
+        waiting.set(path, { resolve: () => resolve(components[path]), reject })
+      })
+    }
+    return { loadPage, loads, arrive: (path: string) => waiting.get(path)!.resolve(), fail: (path: string) => waiting.get(path)!.reject(new Error('chunk failed')) }
+  }
+  const frame = (_app: TestApp, route: string) => document.querySelector<HTMLElement>(`section[data-page="${route}"]`)!
+  const flush = () => new Promise<void>((resolve) => setTimeout(resolve))
+
+  async function startSlow() {
+    events = []
+    const chunks = slowChunks()
+    const app = await startTestApp(config, chunks.loadPage)
+    events = []
+    return { app, chunks }
+  }
+
+  it('draws the title bar and a placeholder at once, and runs load, then show, once the component is there', async () => {
+    const { app, chunks } = await startSlow()
+    expect(await app.router.navigateTo('/pages/a?id=3')).toBe(true)
+    await flush()
+    const a = frame(app, 'pages/a')
+    expect(a.style.display).toBe('')
+    expect(a.querySelector('.wd-titlebar__title')!.textContent).toBe('A')
+    expect(a.querySelector('.wd-titlebar__back')).not.toBeNull()
+    expect(a.querySelector('.wd-page__loading')).not.toBeNull()
+    // the page below has been told it is covered; the new one hears nothing yet, nor takes a pull-down
+    expect(app.top().startPullDownRefresh()).toBe(false)
+    expect(events).toEqual(['home:hide'])
+    chunks.arrive('pages/a')
+    await app.settle()
+    expect(events).toEqual(['home:hide', 'a:load', 'a:show'])
+    expect(queries.a).toEqual({ id: '3' })
+    expect(a.querySelector('.wd-page__loading')).toBeNull()
+    expect(a.querySelector('.tap')!.textContent).toBe('a 0')
+  })
+
+  it('answers the back gesture and the tab bar while a chunk loads; a chunk that arrives late runs no hooks', async () => {
+    const { app, chunks } = await startSlow()
+    frame(app, 'pages/home').querySelector<HTMLButtonElement>('.tap')!.click()
+    void app.router.navigateTo('/pages/a')
+    await flush()
+    await app.back()
+    expect(stackOf(app)).toEqual(['pages/home'])
+    expect(frame(app, 'pages/home').querySelector('.tap')!.textContent).toBe('home 1')
+
+    void app.router.navigateTo('/pages/b')
+    await flush()
+    void app.router.switchTab('/pages/me')
+    await flush()
+    expect(stackOf(app)).toEqual(['pages/me'])
+    expect(frame(app, 'pages/me').querySelector('.wd-page__loading')).not.toBeNull()
+    expect(app.wrapper.find('.wd-tabbar__item[aria-current="page"]').text()).toBe('我的')
+    void app.router.switchTab('/pages/home')
+    await flush()
+    expect(stackOf(app)).toEqual(['pages/home'])
+
+    chunks.arrive('pages/a')
+    chunks.arrive('pages/b')
+    chunks.arrive('pages/me')
+    await app.settle()
+    // home kept its state; a and b were closed before they came; me loads but stays hidden
+    expect(frame(app, 'pages/home').querySelector('.tap')!.textContent).toBe('home 1')
+    expect(events).toEqual(['home:hide', 'home:show', 'home:hide', 'home:show', 'me:load'])
+    await app.router.switchTab('/pages/me')
+    await app.settle()
+    expect(events.slice(-2)).toEqual(['home:hide', 'me:show'])
+  })
+
+  it('opens a page loaded before at once, without fetching its chunk again', async () => {
+    const { app, chunks } = await startSlow()
+    void app.router.navigateTo('/pages/a')
+    await flush()
+    chunks.arrive('pages/a')
+    await app.settle()
+    await app.back()
+    events = []
+    await app.router.navigateTo('/pages/a?id=2')
+    // drawn in the same turn as the navigation: no placeholder in between
+    await nextTick()
+    expect(frame(app, 'pages/a').querySelector('.wd-page__loading')).toBeNull()
+    expect(frame(app, 'pages/a').querySelector('.tap')).not.toBeNull()
+    await app.settle()
+    expect(events).toEqual(['home:hide', 'a:load', 'a:show'])
+    expect(chunks.loads.filter((p) => p === 'pages/a')).toHaveLength(1)
+  })
+
+  it('offers to load again when a chunk fails, and runs the hooks when it comes', async () => {
+    const { app, chunks } = await startSlow()
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    void app.router.navigateTo('/pages/a?id=9')
+    await flush()
+    chunks.fail('pages/a')
+    await app.settle()
+    const a = frame(app, 'pages/a')
+    expect(a.querySelector('[role="alert"]')!.textContent).toContain('页面加载失败，请检查网络')
+    expect(a.querySelector('.wd-titlebar__title')!.textContent).toBe('A')
+    expect(error).toHaveBeenCalledWith('[router] pages/a could not be loaded:', expect.any(Error))
+    expect(events).toEqual(['home:hide'])
+
+    a.querySelector<HTMLButtonElement>('.wd-page__retry')!.click()
+    await flush()
+    expect(a.querySelector('.wd-page__loading')).not.toBeNull()
+    chunks.arrive('pages/a')
+    await app.settle()
+    expect(events).toEqual(['home:hide', 'a:load', 'a:show'])
+    expect(queries.a).toEqual({ id: '9' })
+    expect(chunks.loads.filter((p) => p === 'pages/a')).toHaveLength(2)
+    // and the back gesture works as on any page
+    await app.back()
+    expect(stackOf(app)).toEqual(['pages/home'])
   })
 })

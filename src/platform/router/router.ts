@@ -30,6 +30,8 @@ export class PageInstance {
   readonly options: PageQuery
   readonly def: PageDef
   readonly component: ShallowRef<Component | null> = shallowRef(null)
+  /** the page's chunk could not be loaded; the frame offers to try again */
+  readonly loadFailed = ref(false)
   readonly title: Ref<string>
   /** the pull-down indicator of this page */
   readonly refreshing = ref(false)
@@ -75,7 +77,8 @@ export class PageInstance {
 
   /** the member pulled the page down (only pages with pull-down refresh take it) */
   startPullDownRefresh(): boolean {
-    if (!this.def.style.pullDownRefresh || this.refreshing.value) return false
+    // a page still on its way has no one to stop the indicator
+    if (!this.def.style.pullDownRefresh || !this.loaded || this.refreshing.value) return false
     this.refreshing.value = true
     this.emit('pullDownRefresh')
     return true
@@ -108,6 +111,8 @@ export interface RouterOptions {
   history: HistoryAdapter
   /** loads a page's component (each page is its own chunk) */
   loadPage: (path: string) => Promise<Component>
+  /** told when a page starts to open, so its chunk and what it imports can be fetched at once */
+  preloadPage?: (path: string) => void
   /** told whenever the top page or its title changes */
   onTopChange?: (top: PageInstance) => void
 }
@@ -134,6 +139,11 @@ export class Router {
   readonly log: NavigationRecord[] = []
 
   private readonly defs = new Map<string, PageDef>()
+  /** components already loaded, by page path: a page opened again draws at once */
+  private readonly components = new Map<string, Component>()
+  private readonly loading = new Map<string, Promise<Component>>()
+  /** pages drawn in their frame whose component is still on its way */
+  private readonly arriving = new Map<PageInstance, Promise<void>>()
   private queue: Promise<unknown> = Promise.resolve()
   private appVisible = true
 
@@ -152,19 +162,19 @@ export class Router {
   // ---------- public navigation ----------
 
   navigateTo(url: string): Promise<boolean> {
-    return this.enqueue('navigateTo', { url }, async () => {
+    return this.enqueue('navigateTo', { url }, () => {
       const target = this.resolve(url)
       if (!target || target.def.isTabBar) return false
-      await this.open(target, 'push')
+      this.open(target, 'push')
       return true
     })
   }
 
   redirectTo(url: string): Promise<boolean> {
-    return this.enqueue('redirectTo', { url }, async () => {
+    return this.enqueue('redirectTo', { url }, () => {
       const target = this.resolve(url)
       if (!target || target.def.isTabBar) return false
-      await this.open(target, 'replace')
+      this.open(target, 'replace')
       return true
     })
   }
@@ -174,7 +184,7 @@ export class Router {
       const closable = this.stack.value.length - 1
       if (closable <= 0) return false
       const count = Math.min(Math.max(1, Math.floor(delta) || 1), closable)
-      await this.closeTop(count)
+      this.closeTop(count)
       await this.options.history.back(count)
       return true
     })
@@ -203,7 +213,7 @@ export class Router {
       this.stack.value = [page]
       await this.options.history.back(depth)
       this.writeHistory('replace')
-      await this.activate(page)
+      this.activate(page)
       return true
     })
   }
@@ -212,9 +222,23 @@ export class Router {
     return this.stack.value.map((p) => ({ route: p.route, fullPath: p.fullPath, options: p.options, $vm: p.vm }))
   }
 
-  /** Resolves when every navigation asked for so far has finished. */
-  settled(): Promise<void> {
-    return this.queue.then(() => undefined)
+  /** Resolves when every navigation asked for so far has finished and its page has loaded. */
+  async settled(): Promise<void> {
+    for (;;) {
+      const queue = this.queue
+      await queue
+      // a page closed before its chunk came is not waited for
+      const open = [...this.arriving].filter(([page]) => !page.unloaded).map(([, arrival]) => arrival)
+      await Promise.all(open)
+      if (queue === this.queue && open.length === 0) return
+    }
+  }
+
+  /** The member asked to try a page whose chunk failed to load once more. */
+  retryLoad(page: PageInstance): void {
+    if (!page.loadFailed.value || page.unloaded) return
+    page.loadFailed.value = false
+    this.bringUp(page)
   }
 
   isPage(path: string): boolean {
@@ -226,7 +250,7 @@ export class Router {
   /** Opens the page(s) the address bar names, or the entry page. */
   start(): Promise<void> {
     this.options.history.listen((location) => void this.onHistoryMove(location))
-    return this.enqueue('reLaunch', {}, async () => {
+    return this.enqueue('reLaunch', {}, () => {
       const location = this.options.history.current()
       const restored = this.restorable(location.state)
       let urls: string[]
@@ -248,7 +272,7 @@ export class Router {
         this.writeHistory('replace', 0)
         if (pages.length > 1) this.writeHistory('push')
       }
-      await this.activate(pages[pages.length - 1])
+      this.activate(pages[pages.length - 1])
       return true
     }).then(() => undefined)
   }
@@ -276,7 +300,7 @@ export class Router {
       const depth = this.stack.value.length - 1
       if (location.state) {
         const to = location.state.depth
-        if (to < depth) await this.closeTop(depth - to)
+        if (to < depth) this.closeTop(depth - to)
         // the forward button cannot bring a closed page back: undo the move
         else if (to > depth) await this.options.history.back(to - depth)
         return true
@@ -284,7 +308,7 @@ export class Router {
       // an address typed into the bar
       const target = this.resolve(location.url)
       if (target && !target.def.isTabBar) {
-        await this.open(target, 'adopt')
+        this.open(target, 'adopt')
         return true
       }
       await this.options.history.back(1)
@@ -298,7 +322,7 @@ export class Router {
   private enqueue(
     kind: NavigationKind,
     args: { url?: string; delta?: number },
-    op: () => Promise<boolean>,
+    op: () => boolean | Promise<boolean>,
   ): Promise<boolean> {
     const record: NavigationRecord = { kind, ...args, ok: false }
     const run = this.queue.then(op).then(
@@ -331,12 +355,11 @@ export class Router {
   }
 
   /** push: a new page on top; replace: in place of the top; adopt: on top, into a history entry the browser made */
-  private async open(
+  private open(
     target: { def: PageDef; fullPath: string; query: PageQuery },
     how: 'push' | 'replace' | 'adopt',
-  ): Promise<void> {
+  ): void {
     const page = this.instantiate(target.def, target.fullPath, target.query)
-    await this.ensureComponent(page)
     const current = this.top.value
     const stack = [...this.stack.value]
     if (how === 'replace' && current) {
@@ -348,7 +371,7 @@ export class Router {
     stack.push(page)
     this.stack.value = stack
     this.writeHistory(how === 'push' ? 'push' : 'replace')
-    await this.activate(page)
+    this.activate(page)
   }
 
   private async toTab(path: string, moveHistory: boolean): Promise<void> {
@@ -356,10 +379,7 @@ export class Router {
     const bottom = stack[0]
     if (stack.length === 1 && bottom.route === path) return
     let tab = this.tabs.value.find((p) => p.route === path)
-    if (!tab) {
-      tab = this.instantiate(this.defs.get(path)!, '/' + path, {})
-      await this.ensureComponent(tab)
-    }
+    if (!tab) tab = this.instantiate(this.defs.get(path)!, '/' + path, {})
     const depth = stack.length - 1
     for (const page of [...stack].reverse()) {
       if (page === tab) continue
@@ -372,39 +392,86 @@ export class Router {
     this.stack.value = [tab]
     if (moveHistory) await this.options.history.back(depth)
     this.writeHistory('replace', 0)
-    await this.activate(tab)
+    this.activate(tab)
   }
 
   /** Closes the top `count` pages; the history is the caller's business. */
-  private async closeTop(count: number): Promise<void> {
+  private closeTop(count: number): void {
     const stack = [...this.stack.value]
     for (let i = 0; i < count && stack.length > 1; i++) this.destroy(stack.pop()!)
     this.stack.value = stack
-    await this.activate(stack[stack.length - 1])
+    this.activate(stack[stack.length - 1])
   }
 
-  private async ensureComponent(page: PageInstance): Promise<void> {
-    if (page.component.value) return
-    page.component.value = await this.options.loadPage(page.route)
+  private loadComponent(path: string): Promise<Component> {
+    let pending = this.loading.get(path)
+    if (!pending) {
+      pending = this.options.loadPage(path).then(
+        (component) => {
+          this.components.set(path, component)
+          this.loading.delete(path)
+          return component
+        },
+        (error: unknown) => {
+          // a later open (or the member's retry) asks the network again
+          this.loading.delete(path)
+          throw error
+        },
+      )
+      this.loading.set(path, pending)
+    }
+    return pending
   }
 
-  private async activate(page: PageInstance): Promise<void> {
+  /**
+   * A page that is not rendered yet is drawn at once: its frame and title bar,
+   * with a light placeholder where its content goes. Its hooks run once its
+   * component has arrived and mounted; the navigation does not wait for that,
+   * so the back gesture and the tab bar answer while a chunk is on its way.
+   */
+  private activate(page: PageInstance): void {
     this.top.value = page
     this.options.onTopChange?.(page)
     if (!page.alive) {
-      await this.ensureComponent(page)
-      if (page.unloaded) return
+      const ready = this.components.get(page.route)
+      if (ready) page.component.value = ready
+      else this.options.preloadPage?.(page.route)
+      // the page's scripts are asked for before its frame is drawn
+      this.bringUp(page)
       page.alive = true
       this.render()
-      await page.mounted
-      if (page.unloaded) return
-      page.loaded = true
-      page.emit('load', { ...page.options })
-      if (this.top.value === page && this.appVisible) page.emit('show')
       return
     }
     this.render()
     if (page.loaded && this.appVisible) page.emit('show')
+  }
+
+  private bringUp(page: PageInstance): void {
+    const arrival = this.arrive(page).finally(() => {
+      if (this.arriving.get(page) === arrival) this.arriving.delete(page)
+    })
+    this.arriving.set(page, arrival)
+  }
+
+  private async arrive(page: PageInstance): Promise<void> {
+    if (!page.component.value) {
+      let component: Component
+      try {
+        component = await this.loadComponent(page.route)
+      } catch (error) {
+        if (page.unloaded) return
+        console.error(`[router] ${page.route} could not be loaded:`, error)
+        page.loadFailed.value = true
+        return
+      }
+      if (page.unloaded) return
+      page.component.value = component
+    }
+    await page.mounted
+    if (page.unloaded) return
+    page.loaded = true
+    page.emit('load', { ...page.options })
+    if (this.top.value === page && this.appVisible) page.emit('show')
   }
 
   private deactivate(page: PageInstance): void {

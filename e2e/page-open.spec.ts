@@ -1,0 +1,48 @@
+import { expect, test } from '@playwright/test'
+
+const HOME = 'section[data-page="pages/tabBar/index/index"]'
+const DETAIL = 'section[data-page="pages/productSon/productDetail/index"]'
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('wd:showXY', '"none"'))
+})
+
+test('once the home tab has gone quiet, a product opened asks for all its scripts at once', async ({ page }) => {
+  const lists: string[] = []
+  page.on('request', (request) => {
+    if (/\/assets\/page-chunks-[\w-]+\.json$/.test(request.url())) lists.push(request.url())
+  })
+  await page.goto('/')
+  const card = page.locator(`${HOME} .home-block--flash .hot-product-card`).first()
+  await expect(card).toBeVisible()
+  // the list of each page's scripts is no part of the first screen, whose own scripts the entry names
+  expect(lists).toEqual([])
+  expect(await page.locator('link[rel="modulepreload"]').count()).toBeGreaterThan(1)
+  await expect.poll(() => lists.length, { timeout: 10000 }).toBe(1)
+  await page.waitForLoadState('networkidle')
+
+  await card.click()
+  await expect(page.locator(`${DETAIL} .pd-name`)).toHaveText('0卡蔗糖代餐奶昔')
+  const preloaded = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => new URL(link.href).pathname),
+  )
+  expect(preloaded).toEqual(expect.arrayContaining([expect.stringMatching(/^\/assets\/productDetail-[\w-]+\.js$/)]))
+  expect(preloaded.length).toBeGreaterThan(1)
+})
+
+test('a page whose script fails to load shows its title bar and loads on "重新加载"', async ({ page }) => {
+  await page.goto('/')
+  const card = page.locator(`${HOME} .home-block--flash .hot-product-card`).first()
+  await expect(card).toBeVisible()
+  await page.route(/\/assets\/productDetail-[\w-]+\.js$/, (route) => route.abort())
+  await card.click()
+  const detail = page.locator(DETAIL)
+  await expect(detail.getByRole('alert')).toContainText('页面加载失败，请检查网络')
+  await expect(detail.locator('.wd-titlebar__title')).toHaveText('商品详情')
+
+  await page.unroute(/\/assets\/productDetail-[\w-]+\.js$/)
+  await detail.getByRole('button', { name: '重新加载' }).click()
+  await expect(detail.locator('.pd-name')).toHaveText('0卡蔗糖代餐奶昔')
+  await detail.locator('.wd-titlebar__back').click()
+  await expect(page.locator(HOME)).toBeVisible()
+})

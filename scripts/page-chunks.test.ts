@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest'
+import { listOf, pageChunkList, transitiveImports, withImports, writeOut, type ChunkInfo } from './page-chunks'
+
+const ROOT = '/app'
+
+/** entry → (home, detail by import()); home → swipe → loadimage; detail → popup → loadimage, detail → vue-bits (also the entry's) */
+function graph(): Map<string, ChunkInfo> {
+  const chunk = (fileName: string, imports: string[], more: Partial<ChunkInfo> = {}): ChunkInfo => ({
+    fileName,
+    imports,
+    dynamicImports: [],
+    isEntry: false,
+    isDynamicEntry: false,
+    facadeModuleId: null,
+    moduleIds: [],
+    ...more,
+  })
+  return new Map(
+    [
+      chunk('assets/index-E.js', ['assets/runtime-R.js'], { isEntry: true, facadeModuleId: `${ROOT}/index.html` }),
+      chunk('assets/runtime-R.js', []),
+      chunk('assets/home-H.js', ['assets/index-E.js', 'assets/swipe-S.js'], { isDynamicEntry: true, facadeModuleId: `${ROOT}/src/pages/tabBar/index/index.vue` }),
+      chunk('assets/detail-D.js', ['assets/popup-P.js', 'assets/runtime-R.js'], { isDynamicEntry: true, facadeModuleId: `${ROOT}/src/pages/productSon/productDetail/index.vue` }),
+      chunk('assets/swipe-S.js', ['assets/loadimage-L.js', 'assets/index-E.js']),
+      chunk('assets/popup-P.js', ['assets/loadimage-L.js', 'assets/swipe-S.js'], { dynamicImports: ['assets/sheet-K.js', 'assets/html-T.js'] }),
+      // shared with pages that import it, so it stands for no module of its own
+      chunk('assets/html-T.js', ['assets/purify-U.js'], { isDynamicEntry: true, moduleIds: [`${ROOT}/src/utils/html.ts`] }),
+      chunk('assets/purify-U.js', []),
+      chunk('assets/loadimage-L.js', ['assets/runtime-R.js']),
+      // a lazy layer inside a page is opened by import() too, but is no page
+      chunk('assets/sheet-K.js', ['assets/popup-P.js'], { isDynamicEntry: true, facadeModuleId: `${ROOT}/src/components/sheet.vue` }),
+    ].map((c) => [c.fileName, c]),
+  )
+}
+
+describe('page chunks', () => {
+  it('names, in each chunk opened by import(), the chunks it reaches only through others, leaving out what the entry brought', () => {
+    expect(Object.fromEntries(transitiveImports(graph()))).toEqual({
+      'assets/home-H.js': ['assets/loadimage-L.js'],
+      'assets/detail-D.js': ['assets/loadimage-L.js', 'assets/swipe-S.js'],
+      'assets/sheet-K.js': ['assets/loadimage-L.js', 'assets/swipe-S.js'],
+    })
+  })
+
+  it("lists each page's chunk, every script it needs and those it asks for as it loads, once, by page path", () => {
+    const list = pageChunkList(graph(), ROOT, [/[\\/]src[\\/]utils[\\/]html\.ts$/])
+    const files = (page: string) => list.pages[page].map((place) => list.files[place])
+    expect(Object.keys(list.pages)).toEqual(['pages/productSon/productDetail/index', 'pages/tabBar/index/index'])
+    expect(files('pages/tabBar/index/index')).toEqual(['assets/home-H.js', 'assets/swipe-S.js', 'assets/loadimage-L.js'])
+    // the sheet behind a tap is left for when it is opened
+    expect(files('pages/productSon/productDetail/index')).toEqual([
+      'assets/detail-D.js',
+      'assets/popup-P.js',
+      'assets/loadimage-L.js',
+      'assets/swipe-S.js',
+      'assets/html-T.js',
+      'assets/purify-U.js',
+    ])
+    expect(new Set(list.files).size).toBe(list.files.length)
+
+    // the entry carries the first screens' part of it, with their files only
+    const first = listOf(list, ['pages/tabBar/index/index'])
+    expect(first).toEqual({ files: ['assets/home-H.js', 'assets/swipe-S.js', 'assets/loadimage-L.js'], pages: { 'pages/tabBar/index/index': [0, 1, 2] } })
+    expect(() => listOf(list, ['pages/gone'])).toThrow('no page chunk for pages/gone')
+  })
+
+  it('writes a text out in place of its placeholder, whatever the quotes', () => {
+    const text = '{"files":["assets/it\'s\\.js"]}'
+    for (const code of ['f("__X__")', "f('__X__')", 'f(`__X__`)']) {
+      expect(writeOut(code, '__X__', text)).toBe(`f('{"files":["assets/it\\'s\\\\.js"]}')`)
+    }
+    expect(writeOut('f("__X__x")', '__X__', 'y')).toBe('f("__X__x")')
+  })
+
+  it('adds the imports after the chunk’s own, so every module still runs in the order it did', () => {
+    const code = 'import{a as b}from"./index-E.js";import"./swipe-S.js";b();'
+    const end = code.indexOf('b();')
+    expect(withImports(code, end, 'assets/home-H.js', ['assets/loadimage-L.js', 'assets/deep/x.js'])).toBe(
+      'import{a as b}from"./index-E.js";import"./swipe-S.js";import"./loadimage-L.js";import"./deep/x.js";b();',
+    )
+  })
+})

@@ -1,0 +1,217 @@
+/**
+ * How page chunks reach the browser in a production build.
+ *
+ * Each page is a chunk of its own, opened by `import()`, and its shared code
+ * sits in further chunks that import one another. Left alone, the browser
+ * finds a chunk's imports only when it has the chunk itself, so a page's
+ * scripts arrive level after level. Two things flatten that:
+ *
+ * - every chunk that is opened by `import()` also names, after its own
+ *   imports, each chunk it needs indirectly: the browser asks for all of them
+ *   as soon as it reads the page's chunk (two levels below the entry at most);
+ * - the build writes, for each page, its chunk and every script it needs to a
+ *   list of its own (`assets/page-chunks-<hash>.json`); once the app has it,
+ *   the router asks for all of a page's scripts the moment the page is opened.
+ *   The list is not part of the entry script: the app reads it when the first
+ *   screen has gone quiet. Scripts that a page asks for by `import()` as soon
+ *   as it loads (named by `withPages`) are listed with the page too. The lists
+ *   of the few pages a member lands on first (`firstScreens`) are written
+ *   into the entry script, for the first screen (some 300 bytes each).
+ *
+ * The entry script names both by placeholders that are written out here.
+ */
+import { createHash } from 'node:crypto'
+import path from 'node:path'
+import type { Plugin } from 'vite'
+import { FIRST_SCREEN_CHUNKS, PAGE_CHUNK_LIST, type PageChunkList } from '../src/platform/page-preload.ts'
+
+export interface ChunkInfo {
+  fileName: string
+  imports: string[]
+  dynamicImports: string[]
+  isEntry: boolean
+  isDynamicEntry: boolean
+  /** the module the chunk stands for, when it stands for one */
+  facadeModuleId: string | null
+  /** every module the chunk holds */
+  moduleIds: string[]
+}
+
+/** Every chunk reachable from `start` by static imports, nearest first, without `start` itself. */
+export function staticClosure(chunks: Map<string, ChunkInfo>, start: string): string[] {
+  const seen = new Set([start])
+  const order: string[] = []
+  const queue = [start]
+  while (queue.length > 0) {
+    const chunk = chunks.get(queue.shift()!)
+    for (const next of chunk?.imports ?? []) {
+      if (seen.has(next) || !chunks.has(next)) continue
+      seen.add(next)
+      order.push(next)
+      queue.push(next)
+    }
+  }
+  return order
+}
+
+/** The chunks loaded with the entry script itself; nothing needs to ask for them again. */
+export function initialChunks(chunks: Map<string, ChunkInfo>): Set<string> {
+  const initial = new Set<string>()
+  for (const chunk of chunks.values()) {
+    if (!chunk.isEntry) continue
+    initial.add(chunk.fileName)
+    for (const file of staticClosure(chunks, chunk.fileName)) initial.add(file)
+  }
+  return initial
+}
+
+/** For each chunk opened by `import()`: the chunks it needs indirectly and does not import itself. */
+export function transitiveImports(chunks: Map<string, ChunkInfo>): Map<string, string[]> {
+  const initial = initialChunks(chunks)
+  const hoisted = new Map<string, string[]>()
+  for (const chunk of chunks.values()) {
+    if (!chunk.isDynamicEntry || chunk.isEntry) continue
+    const direct = new Set(chunk.imports)
+    const missing = staticClosure(chunks, chunk.fileName).filter((file) => !direct.has(file) && !initial.has(file))
+    if (missing.length > 0) hoisted.set(chunk.fileName, missing)
+  }
+  return hoisted
+}
+
+/** "src/pages/login/login.vue" → "pages/login/login", the router's page path; null for anything else. */
+export function pagePathOf(moduleId: string | null, root: string): string | null {
+  if (!moduleId) return null
+  const relative = path.relative(path.join(root, 'src'), moduleId).split(path.sep).join('/')
+  const match = /^(pages\/.+)\.vue$/.exec(relative)
+  return match ? match[1] : null
+}
+
+/**
+ * Page path → the page's chunk and every script it needs that the entry has not brought, as places in
+ * one list of files (a file shared by many pages is written once).
+ */
+export function pageChunkList(chunks: Map<string, ChunkInfo>, root: string, withPages: RegExp[] = []): PageChunkList {
+  const initial = initialChunks(chunks)
+  const files: string[] = []
+  const places = new Map<string, number>()
+  const placeOf = (file: string) => {
+    let place = places.get(file)
+    if (place === undefined) places.set(file, (place = files.push(file) - 1))
+    return place
+  }
+  const pages: Record<string, number[]> = {}
+  const found = [...chunks.values()]
+    .map((chunk) => ({ chunk, page: pagePathOf(chunk.facadeModuleId, root) }))
+    .filter((entry): entry is { chunk: ChunkInfo; page: string } => entry.page !== null && entry.chunk.isDynamicEntry)
+    .sort((a, b) => (a.page < b.page ? -1 : 1))
+  const asksAtOnce = (file: string) => chunks.get(file)?.moduleIds.some((id) => withPages.some((test) => test.test(id))) ?? false
+  for (const { chunk, page } of found) {
+    const needed = [chunk.fileName, ...staticClosure(chunks, chunk.fileName)]
+    for (const file of [...needed]) {
+      for (const lazy of chunks.get(file)!.dynamicImports.filter(asksAtOnce)) needed.push(lazy, ...staticClosure(chunks, lazy))
+    }
+    pages[page] = [...new Set(needed)].filter((file) => !initial.has(file)).map(placeOf)
+  }
+  return { files, pages }
+}
+
+/** The part of a list that names the given pages, with only their files. */
+export function listOf(list: PageChunkList, pages: string[]): PageChunkList {
+  const files: string[] = []
+  const picked: Record<string, number[]> = {}
+  for (const page of pages) {
+    const places = list.pages[page]
+    if (!places) throw new Error(`no page chunk for ${page}`)
+    picked[page] = places.map((place) => {
+      const file = list.files[place]
+      const at = files.indexOf(file)
+      return at >= 0 ? at : files.push(file) - 1
+    })
+  }
+  return { files, pages: picked }
+}
+
+/** Writes a text in place of a placeholder string literal, whatever quotes the minifier gave it. */
+export function writeOut(code: string, placeholder: string, text: string): string {
+  // single quotes: the JSON inside keeps its double quotes unescaped
+  const literal = "'" + text.replace(/[\\']/g, (ch) => '\\' + ch).replace(/\n/g, '\\n') + "'"
+  return code.replace(new RegExp('(["\'`])' + placeholder + '\\1', 'g'), () => literal)
+}
+
+/** Side-effect-free imports of chunks the code reaches anyway, placed after its own imports so nothing runs in another order. */
+export function withImports(code: string, importsEnd: number, fileName: string, files: string[]): string {
+  const from = path.posix.dirname(fileName)
+  const lines = files.map((file) => {
+    const relative = path.posix.relative(from, file)
+    return `import"${relative.startsWith('.') ? relative : './' + relative}";`
+  })
+  return code.slice(0, importsEnd) + lines.join('') + code.slice(importsEnd)
+}
+
+export interface PageChunksOptions {
+  /** modules that pages ask for by import() as soon as they load: preloaded with each page that does */
+  withPages?: RegExp[]
+  /** the pages a member lands on first, whose lists the entry script carries */
+  firstScreens?: string[]
+}
+
+export function pageChunks(options: PageChunksOptions = {}): Plugin {
+  let root = process.cwd()
+  let base = '/'
+  let assetsDir = 'assets'
+  let sourcemap = false
+  return {
+    name: 'wd:page-chunks',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root
+      base = config.base
+      assetsDir = config.build.assetsDir
+      sourcemap = Boolean(config.build.sourcemap)
+    },
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        // a build with source maps is for reading the code: its chunks stay as Rolldown wrote them, so the
+        // maps hold, and its pages load one import level after the other
+        if (sourcemap) return
+        const chunks = new Map<string, ChunkInfo>()
+        for (const output of Object.values(bundle)) {
+          if (output.type !== 'chunk') continue
+          chunks.set(output.fileName, {
+            fileName: output.fileName,
+            imports: output.imports,
+            dynamicImports: output.dynamicImports,
+            isEntry: output.isEntry,
+            isDynamicEntry: output.isDynamicEntry,
+            facadeModuleId: output.facadeModuleId,
+            moduleIds: output.moduleIds,
+          })
+        }
+
+        // worked out before any chunk changes, from the imports Rolldown wrote
+        const list = pageChunkList(chunks, root, options.withPages)
+        for (const [fileName, files] of transitiveImports(chunks)) {
+          const chunk = bundle[fileName]
+          if (chunk.type !== 'chunk') continue
+          let importsEnd = 0
+          for (const node of this.parse(chunk.code).body) {
+            if (node.type === 'ImportDeclaration') importsEnd = Math.max(importsEnd, node.end)
+          }
+          chunk.code = withImports(chunk.code, importsEnd, fileName, files)
+          chunk.imports = [...chunk.imports, ...files]
+        }
+
+        const source = JSON.stringify(list)
+        const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8)
+        const listFile = `${assetsDir}/page-chunks-${hash}.json`
+        this.emitFile({ type: 'asset', fileName: listFile, source })
+        const first = JSON.stringify(listOf(list, options.firstScreens ?? []))
+        for (const output of Object.values(bundle)) {
+          if (output.type !== 'chunk' || !output.code.includes(PAGE_CHUNK_LIST)) continue
+          output.code = writeOut(writeOut(output.code, PAGE_CHUNK_LIST, base + listFile), FIRST_SCREEN_CHUNKS, first)
+        }
+      },
+    },
+  }
+}
