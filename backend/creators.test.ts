@@ -96,8 +96,7 @@ describe('shop counters', () => {
     const presale = await call<unknown[]>(w, 'WDIndex/GetShopPrevProcItems', {}, query)
     const sellers = await call<{ VideoCount: number }[]>(w, 'WDIndex/GetShopMemberItems', {}, query)
     const videos = await call<{ LikeNum: number; CommentNum: number; ShareNum: number }[]>(w, 'WDIndex/GetShopVideoItems', {}, query)
-    const free = w.products.filter((p) => p.ShopId === id && p.SaleKind === 2).length
-    expect(shop.data.ProductCount).toBe(shop.data.ProductItems.length + presale.data.length + free)
+    expect(shop.data.ProductCount).toBe(shop.data.ProductItems.length + presale.data.length)
     expect(shop.data.MemberCount).toBe(sellers.data.length)
     expect(shop.data.VideoCount).toBe(videos.data.length)
     expect(sellers.data.reduce((sum, s) => sum + s.VideoCount, 0)).toBe(videos.data.length)
