@@ -66,7 +66,7 @@ export const FindFeed: Controller = {
     const posts = world.finds.filter((p) => holds(p.Title, p.Content)).map((p) => ({ ...summary(world, p), SourceType: 1 }))
     const courses = world.courses
       .filter((c) => holds(c.Title, c.Content))
-      .map((c) => ({ Id: c.Id, PicImg: c.Logo, Title: c.Title, Avatar: '', NickName: '', SourceType: 3 }))
+      .map((c) => ({ Id: c.Id, PicImg: c.Card, Title: c.Title, Avatar: '', NickName: '', SourceType: 3 }))
     return ok([...posts, ...courses])
   },
 

@@ -36,7 +36,7 @@ describe('the stand-in message centre', () => {
       [333, 0],
       [334, 1],
     ])
-    expect(first[0].LogPath).toBe('/standin/products/1001.svg')
+    expect(first[0].LogPath).toBe('/standin/products/1006.svg')
     expect((await page(2)).map((r) => r.id)).toEqual([341, 342])
     expect(await page(3)).toEqual([])
   })

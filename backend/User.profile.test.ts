@@ -28,7 +28,7 @@ describe('the stand-in profile', () => {
   ])('refuses %s and keeps the old avatar', async (_case, Avatar, msg) => {
     const world = createWorld()
     expect(await call(world, 'User/UploadPhoto', { ...as(10001), Avatar })).toEqual({ code: 1, msg, data: null })
-    expect(world.members.find((m) => m.Id === 10001)!.Avatar).toBe('')
+    expect(world.members.find((m) => m.Id === 10001)!.Avatar).toBe('/api/__standin/picture/avatar-10001.svg')
   })
 
   it('changes nickname and introduction together, and checks them as the client does', async () => {

@@ -53,7 +53,8 @@ export const WDIndexDetail: Controller = {
       Stock: product.Stock,
       PlatformPrice: product.PlatformPrice,
       MarketPrice: product.MarketPrice,
-      PrevSalesVolume: product.PrevSalesVolume,
+      // a pre-sale trial's sales condition, the figure its card shows too
+      PrevSalesVolume: product.SaleKind === 1 ? product.SalesVolume : 0,
       PrevFensCount: product.FansCoun,
       PrevSalesTime: product.PreSaleTime,
       ProductCharacteristic: Array.isArray(tags) ? tags.join(',') : tags,

@@ -87,6 +87,22 @@ describe('one table of creators', () => {
   })
 })
 
+describe('a member’s own face', () => {
+  it('is the name and picture the lists show of it', async () => {
+    const w = createWorld()
+    // 林星星 follows 小貂带货 and the merchant; 小貂带货 the star and the agency
+    const shown = new Map<number, { Name: string; Avatar: string }>()
+    for (const [id, myType] of [[10002, 1], [10001, 1]]) {
+      const rows = await call<{ UserId: number; Name: string; Avatar: string }[]>(w, 'User/UserFollowList', { UserId: String(id), Token: `tok-${id}`, myType })
+      for (const row of rows.data) shown.set(row.UserId, row)
+    }
+    for (const id of [10001, 10002, 10003, 10004]) {
+      const { data } = await call<{ NickName: string; Avatar: string }>(w, 'User/GetCenterInfo', { UserId: String(id), Token: `tok-${id}` })
+      expect({ Name: data.NickName, Avatar: data.Avatar }, `member ${id}`).toEqual({ Name: shown.get(id)?.Name, Avatar: shown.get(id)?.Avatar })
+    }
+  })
+})
+
 describe('shop counters', () => {
   it.each([0, 10004, 40001, 40002])('shop %i counts the goods, sellers and videos its tabs hold', async (id) => {
     const w = createWorld()
@@ -96,8 +112,7 @@ describe('shop counters', () => {
     const presale = await call<unknown[]>(w, 'WDIndex/GetShopPrevProcItems', {}, query)
     const sellers = await call<{ VideoCount: number }[]>(w, 'WDIndex/GetShopMemberItems', {}, query)
     const videos = await call<{ LikeNum: number; CommentNum: number; ShareNum: number }[]>(w, 'WDIndex/GetShopVideoItems', {}, query)
-    const free = w.products.filter((p) => p.ShopId === id && p.SaleKind === 2).length
-    expect(shop.data.ProductCount).toBe(shop.data.ProductItems.length + presale.data.length + free)
+    expect(shop.data.ProductCount).toBe(shop.data.ProductItems.length + presale.data.length)
     expect(shop.data.MemberCount).toBe(sellers.data.length)
     expect(shop.data.VideoCount).toBe(videos.data.length)
     expect(sellers.data.reduce((sum, s) => sum + s.VideoCount, 0)).toBe(videos.data.length)

@@ -2,10 +2,11 @@
 import { chats, noticeReads, notices, CHAT_TYPE, ORDER_MARK, PICTURE_MARK, noticePictureName, type SeedChat, type SeedNotice } from './data/notices.ts'
 import { seededOrderNumber } from './order-seeds.ts'
 import { timeText } from './data/beans.ts'
+import { laid } from './data/seed-time.ts'
 import { standInPicture } from './pictures.ts'
 import type { World } from './world.ts'
 
-export interface StoredNotice extends Omit<SeedNotice, 'ago'> {
+export interface StoredNotice extends Omit<SeedNotice, 'ago' | 'at'> {
   PubTime: string
 }
 
@@ -15,23 +16,23 @@ export interface StoredChat extends Omit<SeedChat, 'ago'> {
 
 export { CHAT_TYPE }
 
-function at(now: Date, minutesAgo: number): string {
+function before(now: Date, minutesAgo: number): string {
   return timeText(new Date(now.getTime() - minutesAgo * 60000))
 }
 
 /** The seed, timed back from `now`; newest first within each class. Order updates name the seeded orders by their numbers. */
 export function seedNotices(now: Date) {
   const orderNo = (text: string) => text.replace(ORDER_MARK, (_m, n: string) => seededOrderNumber(Number(n), now))
-  const stamp = <T extends { ago: number; Memo: string; Body?: string }>({ ago, ...row }: T) => ({
+  const stamp = <T extends { ago: number; at?: string; Memo: string; Body?: string }>({ ago, at, ...row }: T) => ({
     ...row,
     Memo: orderNo(row.Memo),
     ...(row.Body === undefined ? {} : { Body: orderNo(row.Body) }),
-    PubTime: at(now, ago),
+    PubTime: at ? laid(at, now) : before(now, ago),
   })
-  const byAge = <T extends { ago: number }>(a: T, b: T) => a.ago - b.ago
+  const newestFirst = (a: { PubTime: string }, b: { PubTime: string }) => b.PubTime.localeCompare(a.PubTime)
   return {
-    notices: [...notices].sort(byAge).map(stamp) as StoredNotice[],
-    chats: [...chats].sort(byAge).map(stamp) as StoredChat[],
+    notices: notices.map(stamp).sort(newestFirst) as StoredNotice[],
+    chats: chats.map(stamp).sort(newestFirst) as StoredChat[],
     /** member id → the notice ids it has read */
     noticeReads: structuredClone(noticeReads),
   }

@@ -1,4 +1,7 @@
-/** A product answers the same prices in every list, its detail, its specifications and its checkout. */
+/**
+ * A product answers the same prices in every list, its detail, its specifications and its checkout;
+ * a pre-sale trial the same conditions in every list and its detail.
+ */
 import { describe, expect, it } from 'vitest'
 import { createWorld, handle, type World } from './index.ts'
 
@@ -65,5 +68,27 @@ describe('prices', () => {
     // a product another slot lists sells at its own price outside that slot
     expect((await detailOf(w, 1001)).Price).toBe(89)
     expect((await detailOf(w, 1001, 7)).Price).toBe(59)
+  })
+})
+
+describe('pre-sale conditions', () => {
+  interface PreSaleRow {
+    ProductId: number
+    SalesVolume: number
+    FansCoun: number
+    PreSaleTime: string
+  }
+
+  it('every list shows a pre-sale trial with the sales, fans and period its detail asks for', async () => {
+    const w = createWorld()
+    const search = await call<(PreSaleRow & { IsSale: number })[]>(w, 'WDIndex/GetSearch', {}, { keyWords: '' })
+    const rows: PreSaleRow[] = search.data.filter((r) => r.IsSale === 1)
+    for (const ProductType of [1, 3, 5]) rows.push(...(await call<PreSaleRow[]>(w, 'WDIndex/GetExceedProductList', { ProductType, PageIndex: 1, PageSize: 50 })).data)
+    for (const shopId of ['0', '40002']) rows.push(...(await call<PreSaleRow[]>(w, 'WDIndex/GetShopPrevProcItems', {}, { shopId })).data)
+    expect(new Set(rows.map((r) => r.ProductId))).toEqual(new Set(w.products.filter((p) => p.SaleKind === 1).map((p) => p.ProductId)))
+    for (const row of rows) {
+      const detail = (await call<{ PrevSalesVolume: number; PrevFensCount: number; PrevSalesTime: string }>(w, 'WDIndex/GetProductDetails', {}, { productId: String(row.ProductId), FlashSaleId: '0' })).data
+      expect([detail.PrevSalesVolume, detail.PrevFensCount, detail.PrevSalesTime], `${row.ProductId}`).toEqual([row.SalesVolume, row.FansCoun, row.PreSaleTime])
+    }
   })
 })

@@ -55,6 +55,25 @@ describe('the message centre', () => {
     }
   })
 
+  it('dates each order update after the record it reports', () => {
+    const w = createWorld()
+    const updates = w.notices.filter((n) => n.MsgType === 3)
+    for (const n of updates) {
+      for (const [number] of `${n.Memo}${n.Body ?? ''}`.matchAll(/WD\d+/g)) {
+        expect(n.PubTime > w.orders.find((o) => o.OrderNumber === number)!.CreateTime, `${n.title} ${number}`).toBe(true)
+      }
+    }
+    const movements = w.moneyMovements[10001]
+    const after = (title: string, kind: number) => {
+      const notice = updates.find((n) => n.title === title)!
+      const record = movements.find((m) => m.Kind === kind)!
+      expect(notice.PubTime > record.AddTime, `${title}: ${notice.PubTime} after ${record.AddTime}`).toBe(true)
+    }
+    // the newest settlement and the refund the updates tell of
+    after('奖励结算通知', 4)
+    after('保证金已退还', 5)
+  })
+
   it('writes order updates about the member’s own orders', () => {
     const w = createWorld()
     const numbers = w.notices.filter((n) => n.MsgType === 3).flatMap((n) => [...`${n.Memo}${n.Body ?? ''}`.matchAll(/WD\d+/g)].map((m) => m[0]))
@@ -80,6 +99,16 @@ describe('drawings', () => {
 })
 
 describe('links between records', () => {
+  it('rewards a member only for goods of its approved applications, settled after it applied', () => {
+    const w = createWorld()
+    expect(w.settlements.length).toBeGreaterThan(10)
+    for (const s of w.settlements) {
+      const approved = w.orders.filter((o) => o.MemberId === s.MemberId && o.AuditStatus === 1 && o.Lines.some((l) => l.ProductId === s.ProductId))
+      expect(approved.length, `${s.MemberId} ${s.ProductId} ${s.SettleTime}`).toBeGreaterThan(0)
+      expect(approved.some((o) => o.CreateTime < s.SettleTime), `${s.MemberId} ${s.ProductId} ${s.SettleTime}`).toBe(true)
+    }
+  })
+
   it('every product, shop and creator a record names is seeded', () => {
     const w = createWorld()
     const productIds = new Set(w.products.map((p) => p.ProductId))

@@ -1,5 +1,5 @@
 /**
- * What a brand shop's counters count: its goods, the influencers promoting
+ * What a brand shop's counters count: its goods on sale and in pre-sale, the influencers promoting
  * them and their videos of those goods, so the counters agree with the tabs.
  */
 import type { SeedActor, SeedVideo } from './data/creators.ts'
@@ -26,7 +26,8 @@ export function shopCounters(world: World, shopId: number) {
   const videos = shopVideos(world, shopId)
   const sum = (key: 'LikeNum' | 'CommentNum' | 'ShareNum') => videos.reduce((total, v) => total + v[key], 0)
   return {
-    ProductCount: productsOf(world, shopId).length,
+    // the goods its two product tabs show: free welfare items are claimed in the welfare zone, not here
+    ProductCount: productsOf(world, shopId).filter((p) => p.SaleKind !== 2).length,
     MemberCount: sellersOf(world, shopId).length,
     VideoCount: videos.length,
     LikeCount: sum('LikeNum'),

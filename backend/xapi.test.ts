@@ -60,6 +60,45 @@ describe('stand-in analytics rankings', () => {
   })
 })
 
+describe('stand-in analytics detail', () => {
+  type Section = { dataType: string; dataCon: { data: Record<string, unknown> } }
+  const sectionsOf = async (roomId: string) => (await xapi('whJsonDetail.aspx', { roomId })).values as unknown as Section[]
+  const dataOf = (sections: Section[], type: string) => sections.find((s) => s.dataType === type)!.dataCon.data
+
+  it('tells the week its rankings show under "全部": figures, places and daily counts that fit them', async () => {
+    const ranked = async (rankCate: string) => (await anchorPage({ pageNo: '1', pageSize: '50', rankCate })).values
+    const [messages, gifts, index] = await Promise.all(['弹幕条数', '收到贡献值', '小葫芦指数'].map(ranked))
+    for (const [place, row] of index.entries()) {
+      const sections = await sectionsOf(row.room_id as string)
+      const summary = dataOf(sections, 'anchor-live-summary').anchor_data as Record<string, number | string>
+      const overview = dataOf(sections, 'anchor-live-4-stat') as Record<string, number>
+      const figureIn = (rows: typeof index) => rows.find((r) => r.room_id === row.room_id)!.msg_sender_count_sum
+      expect([overview.msg_count, overview.all_gift_price, summary.xhl_zs, summary.whole_rank], row.emcee as string).toEqual([
+        figureIn(messages),
+        figureIn(gifts),
+        row.msg_sender_count_sum,
+        place + 1,
+      ])
+      expect(summary.type_rank).toBeLessThanOrEqual(summary.whole_rank as number)
+      // a day's payers are among its message senders, who are among its viewers, and no day writes more than the week
+      expect(overview.charge_gift_sender).toBeLessThanOrEqual(overview.msg_sender)
+      expect(overview.msg_sender).toBeLessThanOrEqual(overview.active_sender)
+      expect(overview.active_sender).toBeLessThanOrEqual(overview.maxViewCount)
+      expect(overview.msg_sender).toBeLessThanOrEqual(overview.msg_count / 7)
+      expect(overview.new_followNumber).toBeLessThanOrEqual(summary.follow_number as number)
+    }
+  })
+
+  it('gives a tycoon thirty days of tips above its week in the ranking, and all time above that', async () => {
+    const { values } = await xapi('whTuHao', { pageNo: '1', pageSize: '50', vsstatus: 'notpay', curQueryValue: '', curQueryValue42: '', curQueryValue43: '' })
+    for (const row of values) {
+      const head = (await sectionsOf(row.from_id as string))[0].dataCon.data as Record<string, number>
+      expect(head.thirty_gift_value, row.from_name as string).toBeGreaterThan(row.num as number)
+      expect(head.all_time_gift_value).toBeGreaterThan(head.thirty_gift_value)
+    }
+  })
+})
+
 describe('stand-in own sales ranking', () => {
   const charts = async (productType: number, gradeType: number, pageIndex = 1) => {
     const reply = await handle(

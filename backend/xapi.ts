@@ -57,6 +57,11 @@ function whLiveRedAnchor(req: StandInRequest): RawReply {
   )
 }
 
+/** a tycoon's tips of the week, as its ranking shows them under "全部" */
+const weekTipsOf = (x: SeedTycoon) => figure(`${x.from_id}|num`, '', 2000, 900000)
+/** its tips of thirty days: four weeks and a bit, give or take */
+const monthOf = (x: SeedTycoon) => Math.round(weekTipsOf(x) * (spread(`${x.from_id}|30`, 34, 52) / 10))
+
 function whTuHao(req: StandInRequest): RawReply {
   const q = req.query
   const day = q.curQueryValue43 ?? ''
@@ -79,9 +84,36 @@ function whTuHao(req: StandInRequest): RawReply {
   )
 }
 
+/** the week's figure of an anchor in a ranking kind: what that ranking shows under "全部" */
+const weekFigure = (x: SeedAnchor, rankCate: string) => figure(`${x.room_id}|${rankCate}`, '', KINDS[rankCate].min, KINDS[rankCate].max)
+
+/** 1 for the anchor with the highest week figure of the kind among `among`, and so on */
+function placeOf(x: SeedAnchor, rankCate: string, among: SeedAnchor[]): number {
+  const mine = weekFigure(x, rankCate)
+  return 1 + among.filter((o) => weekFigure(o, rankCate) > mine).length
+}
+
+/** minutes from "HH:mm" to "HH:mm", past midnight when the end is earlier */
+function minutesLive(begin: string, end: string): number {
+  const at = (t: string) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3, 5))
+  return (at(end) - at(begin) + 24 * 60) % (24 * 60)
+}
+
+/**
+ * The detail tells the same week as the rankings under "全部": its message
+ * count, gift income and index are the anchor's figures there, its ranks its
+ * places in the index ranking, and the daily figures fit inside them.
+ */
 function anchorSections(x: SeedAnchor): unknown[] {
   const key = x.room_id
   const platform = platforms[x.platform]
+  const messages = weekFigure(x, '弹幕条数')
+  const gifts = weekFigure(x, '收到贡献值')
+  // a day's senders write several messages each; some of them tip, and most viewers only watch
+  const senders = Math.max(1, Math.round(messages / 7 / spread(`${key}|per-sender`, 3, 30)))
+  const payers = Math.max(1, Math.round(senders * (spread(`${key}|payer`, 5, 40) / 100)))
+  const viewers = Math.round(senders / (spread(`${key}|inter`, 10, 60) / 100))
+  const followers = spread(`${key}|follow`, 5000, 8600000)
   const base = {
     dataType: 'anchor-base',
     dataCon: {
@@ -109,14 +141,14 @@ function anchorSections(x: SeedAnchor): unknown[] {
       data: {
         anchor_data: {
           anchor_level: x.level,
-          whole_rank: spread(`${key}|whole`, 1, 5000),
-          type_rank: spread(`${key}|type`, 1, 300),
-          xhl_zs: spread(`${key}|zs`, 1200, 98000),
-          follow_number: spread(`${key}|follow`, 5000, 8600000),
+          whole_rank: placeOf(x, '小葫芦指数', anchors),
+          type_rank: placeOf(x, '小葫芦指数', anchors.filter((o) => o.category === x.category)),
+          xhl_zs: weekFigure(x, '小葫芦指数'),
+          follow_number: followers,
           grow_up: spread(`${key}|grow`, 40, 100),
-          interaction_percent: (spread(`${key}|inter`, 50, 950) / 10).toFixed(1),
-          tycoon_percent: (spread(`${key}|payer`, 5, 300) / 10).toFixed(1),
-          average_money: (spread(`${key}|avg`, 100, 90000) / 100).toFixed(2),
+          interaction_percent: ((100 * senders) / viewers).toFixed(1),
+          tycoon_percent: ((100 * payers) / viewers).toFixed(1),
+          average_money: (gifts / 7 / payers).toFixed(2),
         },
       },
     },
@@ -125,14 +157,15 @@ function anchorSections(x: SeedAnchor): unknown[] {
     dataType: 'anchor-live-4-stat',
     dataCon: {
       data: {
-        all_gift_price: spread(`${key}|gift`, 3000, 2600000),
-        msg_count: spread(`${key}|msg`, 8000, 9800000),
-        charge_gift_sender: spread(`${key}|payers`, 30, 26000),
-        msg_sender: spread(`${key}|senders`, 200, 120000),
-        airtime: spread(`${key}|air`, 600, 18000),
-        maxViewCount: spread(`${key}|peak`, 5000, 5200000),
-        active_sender: spread(`${key}|active`, 500, 300000),
-        new_followNumber: spread(`${key}|newfollow`, 100, 60000),
+        all_gift_price: gifts,
+        msg_count: messages,
+        charge_gift_sender: payers,
+        msg_sender: senders,
+        // a week of its daily hours, in minutes
+        airtime: 7 * minutesLive(x.begin_time, x.end_time),
+        maxViewCount: Math.round(viewers * (spread(`${key}|peak`, 110, 300) / 100)),
+        active_sender: viewers,
+        new_followNumber: Math.round(followers * (spread(`${key}|newfollow`, 1, 40) / 1000)),
       },
     },
   }
@@ -150,8 +183,9 @@ function tycoonSections(x: SeedTycoon): unknown[] {
           xhl_nickname: x.from_name,
           xhl_avatar: tycoonAvatar(x),
           platform_icon: platformIcon(x.platform),
-          all_time_gift_value: spread(`${x.from_id}|all`, 50000, 9800000),
-          thirty_gift_value: spread(`${x.from_id}|30`, 2000, 600000),
+          // the ranking's "全部" is a week: thirty days hold more, all time more still
+          all_time_gift_value: Math.round(monthOf(x) * (spread(`${x.from_id}|all`, 30, 400) / 10)),
+          thirty_gift_value: monthOf(x),
           sourcegname: x.likes,
         },
       },

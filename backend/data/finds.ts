@@ -43,6 +43,8 @@ export interface SeedCourse {
   Title: string
   Content: string
   Logo: string
+  /** the course drawn upright, as a card among the posts of the search results */
+  Card: string
   /** 1 "明星课程", 0 "优质教学" */
   cType: 0 | 1
   VideoUrl: string
@@ -138,7 +140,8 @@ function expertOf(Id: number, colors: [string, string], flags: Pick<SeedExpert, 
 const expert = (Id: number, NickName: string, colors: [string, string], flags: Pick<SeedExpert, 'IsRed' | 'IsHot'>): SeedExpert => ({
   Id,
   NickName,
-  Logo: drawing(`expert-${Id}`, { width: 670, height: 800, colors, title: NickName, subtitle: flags.IsHot ? '热门达人' : '精选达人' }),
+  // one drawing for both headings an expert may stand under: it names neither
+  Logo: drawing(`expert-${Id}`, { width: 670, height: 800, colors, title: NickName, subtitle: '蔚貂达人' }),
   ...flags,
 })
 
@@ -157,6 +160,8 @@ const course = (Id: number, Title: string, cType: 0 | 1, colors: [string, string
   Title,
   Content,
   Logo: drawing(`course-${Id}`, { width: 690, height: 300, colors, title: Title, subtitle: cType === 1 ? '明星课程' : '优质教学' }),
+  // as tall as a post card beside it (cover, two lines of title, author)
+  Card: drawing(`course-${Id}-card`, { width: 335, height: 640, colors, title: Title, subtitle: cType === 1 ? '明星课程' : '优质教学' }),
   cType,
   VideoUrl: '/standin/videos/demo.webm',
   CreateTime: '2025-05-20 10:00:00',

@@ -4,6 +4,7 @@
  * Type: 1 ordinary member, 2 influencer, 3 star, 4 MCN agency, 5 merchant.
  * AuthStatus: 0 not certified, 1 under review, 2 certified, 3 review failed.
  */
+import { standInPicture } from '../pictures.ts'
 import { rankingMemberSeeds } from './ranking-members.ts'
 
 export interface SeedMember {
@@ -65,8 +66,14 @@ export function member(Id: number, Mobile: string, NickName: string, Type: numbe
   }
 }
 
+/**
+ * The certified members wear the pictures the rankings, feeds, agencies and
+ * shops show of them (data/creators.ts, data/shops.ts), so their own my tab
+ * and profile show the same face; the others have none set yet.
+ */
 export const members: SeedMember[] = [
   member(10001, '13800138000', '小貂带货', 2, 2, {
+    Avatar: standInPicture('avatar-10001'),
     Introduction: '美妆好物分享，每周三晚直播',
     DouyinCode: '',
     AuthorizeStatus: 2,
@@ -77,9 +84,9 @@ export const members: SeedMember[] = [
     Num_lastMS: 198,
     Num_lastMSPrice: 21876.4,
   }),
-  member(10002, '13800138001', '林星星', 3, 2, { Num_MS: 80, Num_MSPrice: 15800 }),
-  member(10003, '13800138002', '星耀MCN机构', 4, 2),
-  member(10004, '13800138003', '蔚蓝美妆旗舰店', 5, 2),
+  member(10002, '13800138001', '林星星', 3, 2, { Avatar: standInPicture('avatar-10002'), Num_MS: 80, Num_MSPrice: 15800 }),
+  member(10003, '13800138002', '星耀MCN机构', 4, 2, { Avatar: standInPicture('avatar-mcn-1') }),
+  member(10004, '13800138003', '蔚蓝美妆旗舰店', 5, 2, { Avatar: standInPicture('shop-10004-logo') }),
   member(10005, '13800138004', '路人甲', 1, 0),
   member(10006, '13800138005', '审核中的网红', 2, 1),
   member(10007, '13800138006', '审核未过的网红', 2, 3),

@@ -4,7 +4,9 @@
  * recommendations and 2 discount campaigns are product notices; 8 are private
  * messages (only the chat list reads them). A notice with MemberId 0 goes to
  * every member. Times are given as minutes before the world was made, so the
- * newest always read as recent.
+ * newest always read as recent; an order update is dated as of the seed day
+ * instead (seed-time.ts), like the orders and settlements it reports, so it
+ * always comes after them.
  */
 import type { PictureSpec } from '../pictures.ts'
 import { avatarSpec } from './avatars.ts'
@@ -29,7 +31,10 @@ export interface SeedNotice {
   Body?: string
   /** product notices: the product shown and opened; 0 for text notices */
   ProductId: number
+  /** minutes before the world was made */
   ago: number
+  /** "yyyy-MM-dd HH:mm:ss" as of the seed day, in place of `ago` */
+  at?: string
 }
 
 export interface SeedChat {
@@ -71,6 +76,9 @@ const text = (id: number, MsgType: number, MemberId: number, title: string, Memo
   ago,
 })
 
+/** an update about a seeded record, dated as of the seed day */
+const update = (id: number, title: string, Memo: string, at: string, Body?: string): SeedNotice => ({ ...text(id, 3, 10001, title, Memo, 0, Body), at })
+
 const product = (id: number, MsgType: number, ProductId: number, title: string, Memo: string, ago: number): SeedNotice => ({
   id,
   MsgType,
@@ -87,20 +95,20 @@ export const ORDER_MARK = /\{order:(\d+)\}/g
 /** `{picture:name}` in a body stands for a drawing served by the stand-in */
 export const PICTURE_MARK = /\{picture:([a-z0-9-]+)\}/g
 
-const DISCOUNT_PRODUCTS = [1001, 1002, 1003, 1004, 1005, 1006, 1101, 1102, 1103, 1104, 1201, 1202]
-const DISCOUNT_TITLES = [
-  '福利专区重磅来袭，疯狂优惠嗨翻天',
-  '限时5折，库存有限先到先得',
-  '清凉饮品节，爆款低至9.9元',
-  '新人专享：首单保证金立减20元',
-  '品牌周年庆，申请试用名额翻倍',
-  '周末秒杀场次加开，准点开抢',
-  '满199减30，跨店可用',
-  '貂貂豆兑换专区上新啦',
-  '会员日：指定商品0元领取',
-  '直播间同款，今晚8点限量放送',
-  '季末清仓，最后一波福利',
-  '节日礼盒预售开启，提前锁定好物',
+/** the discount campaigns, each about the product it shows; none promises a price the product does not sell at */
+const DISCOUNTS: [number, string][] = [
+  [1006, '福利专区重磅来袭，疯狂优惠嗨翻天'],
+  [1002, '户外防晒好物加推，带货名额开放'],
+  [1003, '护手霜三种香型可选，带货素材已备好'],
+  [1004, '限时抢购场次加开，准点开抢'],
+  [1005, '新品预售开启，提前锁定试用名额'],
+  [1001, '补水面膜热卖中，敏感肌达人看过来'],
+  [1101, '直播间同款，今晚8点限量放送'],
+  [1102, '通勤好物上新，申请带货名额有限'],
+  [1103, '爆款回归，库存有限先到先得'],
+  [1104, '冷链直发鲜榨橙汁，直播种草正当时'],
+  [1201, '榨汁杯开放预售试用，快来申请'],
+  [1202, '香氛礼盒预售开启，提前锁定好物'],
 ]
 
 export const notices: SeedNotice[] = [
@@ -120,10 +128,10 @@ export const notices: SeedNotice[] = [
     302,
     0,
     0,
-    '周末客服服务时间调整',
-    '本周末（周六、周日）在线客服服务时间调整为10:00~18:00，下周一起恢复正常。',
+    '在线客服系统升级通知',
+    '今晚22:00至次日02:00在线客服系统升级，期间暂停服务，给您带来的不便敬请谅解。',
     26 * HOUR,
-    '<p>亲爱的会员：</p><p>本周末（周六、周日）在线客服服务时间调整为<b>10:00~18:00</b>，下周一起恢复为09:00~22:00。</p><p>周末提交的提现申请将顺延至下周一处理，给您带来的不便敬请谅解。</p>{picture:holiday}',
+    '<p>亲爱的会员：</p><p>今晚<b>22:00至次日02:00</b>在线客服系统升级，期间暂停服务，平日09:00~22:00的服务时间不变。</p><p>升级期间提交的提现申请将在升级完成后处理，给您带来的不便敬请谅解。</p>{picture:upgrade}',
   ),
   text(
     303,
@@ -137,35 +145,31 @@ export const notices: SeedNotice[] = [
   text(304, 0, 0, '蔚貂APP 1.0.24版本上线', '新版本优化了消息中心和购物车体验，修复了部分已知问题，欢迎更新体验。', 9 * DAY),
   text(305, 0, 0, '欢迎注册蔚貂APP', '欢迎您注册蔚貂APP会员，可以在平台免费领取商品，快去体验吧！', 30 * DAY),
 
-  // order updates, to member 10001: about its seeded orders ({order:N} is the number of the N-th, data/orders.ts) and its latest settlement
-  text(
+  // order updates, to member 10001: about its seeded orders ({order:N} is the number of the N-th, data/orders.ts) and its latest settlement, each a little after the record it reports
+  update(
     311,
-    3,
-    10001,
     '奖励结算通知',
     '您有一笔带货奖励结算¥42.00已到账，请前往个人中心「奖励结算」页面查看。',
-    DAY - 2 * HOUR,
+    '2025-06-18 20:35:00',
     '<p>您有一笔带货奖励结算已到账：</p><p>商品：蔚蓝玻尿酸补水面膜 10片装<br />卖出：12件<br />奖励：<b style="color:#e4393c">¥42.00</b></p><p>请前往个人中心「奖励结算」页面查看明细。</p>',
   ),
-  text(312, 3, 10001, '样品已发货', '您申请试用的「智能颈部按摩仪」已由顺丰速运发出，运单号SF1402837165520，请注意查收。', 5 * DAY + 3 * HOUR),
-  text(313, 3, 10001, '申请审核通过', '您申请试用的「香氛蜡烛礼盒」已审核通过，样品将在48小时内安排发货。', 5 * DAY + 8 * HOUR),
-  text(314, 3, 10001, '保证金支付成功', '订单{order:2}的保证金¥89.00已支付成功，可在「申请订单」中查看订单详情。', 2 * DAY),
-  text(315, 3, 10001, '保证金已退还', '订单{order:10}未通过审核，保证金¥68.00已原路退还至您的钱包余额。', 10 * DAY),
+  update(312, '样品已发货', '您申请试用的「智能颈部按摩仪」已由顺丰速运发出，运单号SF1402837165520，请注意查收。', '2025-06-14 10:20:00'),
+  update(313, '申请审核通过', '您申请试用的「香氛蜡烛礼盒」已审核通过，样品将尽快安排发货。', '2025-06-13 18:00:00'),
+  update(314, '保证金支付成功', '订单{order:2}的保证金¥89.00已支付成功，可在「申请订单」中查看订单详情。', '2025-06-17 15:36:30'),
+  update(315, '保证金已退还', '订单{order:10}未通过审核，保证金¥68.00已原路退还至您的钱包余额。', '2025-06-09 13:10:00'),
 
   // promotion recommendations, product notices to every member
-  product(321, 1, 1001, '买到就是赚到，不容错过哦', '蔚蓝玻尿酸补水面膜 10片装，每片25ml精华液，敏感肌也能放心用，带货佣金高达20%。', 3 * HOUR),
-  product(322, 1, 1005, '一大波新品来袭，快去领取试用吧！', '智能颈部按摩仪新品上架，前100名申请试用的网红可免保证金。', 2 * DAY),
+  product(321, 1, 1001, '买到就是赚到，不容错过哦', '蔚蓝玻尿酸补水面膜 10片装，每片25ml精华液，敏感肌也能放心用，认证达人即可申请带货。', 3 * HOUR),
+  product(322, 1, 1005, '一大波新品来袭，快去领取试用吧！', '智能颈部按摩仪新品预售，认证网红可申请试用样品。', 2 * DAY),
   product(323, 1, 1101, '办公室必备好物推荐', '冷萃挂耳咖啡 20包，三种烘焙度可选，适合早间直播种草。', 6 * DAY),
 
   // discount campaigns, product notices to every member (more than one page)
-  ...DISCOUNT_TITLES.map((title, i) =>
-    product(331 + i, 2, DISCOUNT_PRODUCTS[i], title, `${title}。活动期间申请带货可享平台补贴，名额有限，先到先得，快去福利专区看看吧！`, 5 * HOUR + i * 17 * HOUR),
-  ),
+  ...DISCOUNTS.map(([id, title], i) => product(331 + i, 2, id, title, `${title}。名额有限，先到先得，点开看看商品详情吧！`, 5 * HOUR + i * 17 * HOUR)),
 ]
 
 /** notices each member has read already */
 export const noticeReads: Record<number, number[]> = {
-  10001: [303, 304, 305, 313, 314, 315, 323, ...DISCOUNT_TITLES.map((_t, i) => 331 + i).slice(3)],
+  10001: [303, 304, 305, 313, 314, 315, 323, ...DISCOUNTS.map((_d, i) => 331 + i).slice(3)],
 }
 
 export const chats: SeedChat[] = [
@@ -180,6 +184,6 @@ export const noticePictures: Record<string, PictureSpec> = {
   'notice-recommend': { width: 96, height: 96, colors: ['#f5576c', '#f093fb'], title: '推荐' },
   'notice-discount': { width: 96, height: 96, colors: ['#e4393c', '#ff8a65'], title: '优惠' },
   [noticePictureName('agreement')]: { width: 690, height: 300, colors: ['#667eea', '#764ba2'], title: '协议更新', subtitle: '发布七日后生效' },
-  [noticePictureName('holiday')]: { width: 690, height: 300, colors: ['#43e97b', '#38f9d7'], title: '周末安排', subtitle: '客服时间调整' },
+  [noticePictureName('upgrade')]: { width: 690, height: 300, colors: ['#43e97b', '#38f9d7'], title: '系统升级', subtitle: '在线客服暂停服务' },
   ...Object.fromEntries(chats.map((c, i) => [`chat-${c.MemberId}`, avatarSpec(c.NickName, i + 3)])),
 }

@@ -28,6 +28,7 @@ export interface SeedProduct {
   LogPath: string
   /** feature tags, comma-separated, or a list */
   ProductCharacteristic: string | string[]
+  /** quantity sold; for a pre-sale trial the sales an applicant needs, which its card and its detail show as the condition */
   SalesVolume: number
   Stock: number
   MarketPrice: number
@@ -43,8 +44,6 @@ export interface SeedProduct {
   /** the brand shop that sells it (data/shops.ts) */
   ShopId: number
   Specs: SeedSpec[]
-  /** pre-sale condition: sales volume the applicant needs */
-  PrevSalesVolume: number
   /** free welfare items: 1 = the claim is open */
   WelFareStatue: number
   /** the description's paragraphs; the detail page shows a drawing of the product after each */
@@ -70,7 +69,6 @@ function spec(Id: number, values: Record<string, string>, ProStock: number, Pric
 
 const base = {
   PlatformPrice: 0,
-  PrevSalesVolume: 0,
   WelFareStatue: 0,
   SaleKind: 0 as const,
   FlashSaleId: 0,
@@ -151,12 +149,11 @@ export const products: SeedProduct[] = [
     ProductId: 1005,
     ShopId: 40002,
     Description: ['仿生揉捏加低频脉冲，三档温热，缓解久坐肩颈疲劳。', '无线设计，一次充电可用7天，出差旅行也方便。'],
-    PrevSalesVolume: 20000,
     ProductName: '智能颈部按摩仪',
     LogPath: picture('1005'),
     ProductCharacteristic: '',
     SaleKind: 1,
-    SalesVolume: 5000,
+    SalesVolume: 20000,
     Stock: 40,
     MarketPrice: 499,
     Price: 299,
@@ -461,12 +458,11 @@ export const products: SeedProduct[] = [
     ProductId: 1321,
     ShopId: 0,
     Description: ['烟酰胺精华、玻尿酸精华水与修护面霜组合，预售期内申请试用。', '礼盒包装，适合达人开箱测评。'],
-    PrevSalesVolume: 10000,
     ProductName: '水光焕亮护肤礼盒',
     LogPath: drawnCover(1321),
     ProductCharacteristic: '礼盒,预售',
     SaleKind: 1,
-    SalesVolume: 6000,
+    SalesVolume: 10000,
     Stock: 30,
     MarketPrice: 399,
     Price: 199,
@@ -567,9 +563,11 @@ export const detailPictureName = (id: number, paragraph: number) => `detail-${id
 export const productPictures: Record<string, PictureSpec> = {}
 products.forEach((p, i) => {
   const colors = DETAIL_COLORS[i % DETAIL_COLORS.length]
-  if (p.LogPath === drawnCover(p.ProductId)) productPictures[`cover-${p.ProductId}`] = { width: 400, height: 400, colors, title: p.ProductName.split(' ')[0].slice(0, 6), subtitle: '实拍展示' }
-  productPictures[galleryPictureName(p.ProductId)] = { width: 600, height: 600, colors, title: p.ProductName.slice(0, 8), subtitle: '实拍展示' }
+  // the name without its size or count ("竹纤维洗脸巾 3卷装" → "竹纤维洗脸巾"): a name cut short would print half a figure
+  const title = p.ProductName.split(' ')[0]
+  if (p.LogPath === drawnCover(p.ProductId)) productPictures[`cover-${p.ProductId}`] = { width: 400, height: 400, colors, title, subtitle: '实拍展示' }
+  productPictures[galleryPictureName(p.ProductId)] = { width: 600, height: 600, colors, title, subtitle: '实拍展示' }
   p.Description.forEach((_text, n) => {
-    productPictures[detailPictureName(p.ProductId, n)] = { width: 750, height: 420, colors, title: p.ProductName.slice(0, 8), subtitle: `细节 ${n + 1}` }
+    productPictures[detailPictureName(p.ProductId, n)] = { width: 750, height: 420, colors, title, subtitle: `细节 ${n + 1}` }
   })
 })

@@ -49,7 +49,7 @@ export const cashMovements: Record<number, MoneyMovement[]> = {
     m(3, '2025-04-26 17:22:41', -961),
   ],
   // a star with a small balance and no pay password: paying from the balance asks to set one first
-  10002: [m(3, '2025-05-25 11:30:00', -540)],
+  10002: [m(3, '2025-06-16 11:30:00', -540)],
 }
 
 export const STAND_IN_PAY_PASSWORD = '123456'

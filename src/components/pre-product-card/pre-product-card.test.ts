@@ -9,7 +9,7 @@ describe('the pre-sale card', () => {
   it('shows the pre-sale conditions', async () => {
     const host = await openCard(PreProductCard, { item: seedCard(1005) })
     const text = host.card().querySelector('.pre-product-card__body')?.textContent ?? ''
-    for (const part of ['智能颈部按摩仪', '预售条件:', '销售额5000', '粉丝数10000', '预售时间：2025-06-15至2025-06-30', '数量40件', '￥299', '申请试用']) {
+    for (const part of ['智能颈部按摩仪', '预售条件:', '销售额20000', '粉丝数10000', '预售时间：2025-06-15至2025-06-30', '数量40件', '￥299', '申请试用']) {
       expect(text).toContain(part)
     }
   })

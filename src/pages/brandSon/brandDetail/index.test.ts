@@ -55,7 +55,7 @@ describe('brand shop page', () => {
     expect(textOf(app, '.brand-detail__intro .click-more')).toMatch(/\.\.\.展开$/)
     expect(
       Array.from(app.topElement().querySelectorAll('.stat-grid__cell')).map((c) => c.textContent.replace(/\s+/g, '')),
-    ).toEqual(['3关联商品', '10在售达人', '22关联视频数', '144956点赞数', '12079评论数', '4830分享数'])
+    ).toEqual(['2关联商品', '10在售达人', '22关联视频数', '144956点赞数', '12079评论数', '4830分享数'])
     // the goods on sale, each picture taken from ProductLogo
     expect(all(app, '.hot-product-card .product-card__name')).toEqual(['蔚蓝玻尿酸补水面膜 10片装', '山茶花润养护手霜'])
     expect(Array.from(app.topElement().querySelectorAll<HTMLImageElement>('.hot-product-card .product-card__picture img')).map((img) => img.getAttribute('src'))).toEqual([

@@ -37,11 +37,16 @@ describe('the profile page', () => {
     expect(app.platform.loading.shows).toEqual([{ title: '加载中' }])
     expect([...app.topElement().querySelectorAll('.my-info__label')].map((l) => l.textContent)).toEqual(['头像', '昵称', '账号', '简介'])
     expect(shown(app)).toEqual({ nick: '小貂带货', account: 'WD00010001', intro: '美妆好物分享，每周三晚直播' })
-    // no avatar yet: the placeholder
-    expect(avatar(app)).toBe(defaultAvatar)
+    expect(avatar(app)).toBe('/api/__standin/picture/avatar-10001.svg')
     expect(nickname(app).maxLength).toBe(10)
     expect(introduction(app).maxLength).toBe(100)
     expect(introduction(app).placeholder).toBe('请填写个人简介')
+  })
+
+  it('shows the placeholder while the member has no avatar', async () => {
+    currentWorld().members.find((m) => m.Id === 10001)!.Avatar = ''
+    const app = await openFromMyTab()
+    expect(avatar(app)).toBe(defaultAvatar)
   })
 
   it.each([

@@ -98,7 +98,7 @@ describe('the money records page', () => {
     expect(Array.from(app.topElement().querySelectorAll('.my-tab__item')).map((t) => t.textContent)).toEqual(['全部', '充值', '提现'])
     expect(rowsOf(app)).toHaveLength(12)
     expect(rowsOf(app)[0]).toEqual({ title: '带货奖励结算-蔚蓝玻尿酸补水面膜 10片装', time: laid('2025-06-18 09:30:00', new Date()), change: '+42.00', credit: true })
-    expect(rowsOf(app)[2]).toMatchObject({ title: '申请试用保证金-便携无线榨汁杯', change: '-89.00', credit: false })
+    expect(rowsOf(app)[4]).toMatchObject({ title: '申请试用保证金-便携无线榨汁杯', change: '-89.00', credit: false })
     expect(footer(app)).toBe('0')
 
     await app.reachBottom()

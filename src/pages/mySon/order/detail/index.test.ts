@@ -73,7 +73,7 @@ describe('the order detail', () => {
     const app = await openDetail(seeded('香氛蜡烛礼盒', (o) => o.AuditStatus === 2))
     expect(rows(app).slice(0, 2)).toEqual([
       ['物流公司', '暂无'],
-      ['失败原因', '粉丝数未达到本次试用要求（需3000以上）'],
+      ['失败原因', '本期试用名额已满，欢迎下期再来申请'],
     ])
     expect(buttons(app)).toEqual([])
   })
