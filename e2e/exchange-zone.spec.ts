@@ -41,9 +41,9 @@ test('a product page of the zone exchanges too, and its pictures open full scree
   await expect(product.locator('.detail-swiper__counter')).toHaveText('1 / 3')
 
   await product.locator('.detail-swiper__item').first().click()
-  const preview = page.locator('.van-image-preview')
-  await expect(preview.locator('.van-image-preview__index')).toHaveText('1 / 3')
-  await preview.locator('.van-image-preview__close-icon').click()
+  const preview = page.locator('.wd-preview')
+  await expect(preview.locator('.wd-preview__index')).toHaveText('1 / 3')
+  await preview.locator('.wd-preview__close').click()
   await expect(preview).toBeHidden()
 
   await product.getByRole('button', { name: '立即兑换' }).click()

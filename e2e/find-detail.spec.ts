@@ -66,9 +66,9 @@ test('a post opened from the discovery tab follows its author and shows its pict
   await expect(follow).toHaveText('已关注')
 
   await detail.locator('.detail-media__item').first().click()
-  const preview = page.locator('.van-image-preview')
-  await expect(preview.locator('.van-image-preview__index')).toHaveText(/^[12] \/ 2$/)
-  await preview.locator('.van-image-preview__close-icon').click()
+  const preview = page.locator('.wd-preview')
+  await expect(preview.locator('.wd-preview__index')).toHaveText(/^[12] \/ 2$/)
+  await preview.locator('.wd-preview__close').click()
   await expect(preview).toBeHidden()
 
   // the follow reached the backend: the author's posts are now under "关注"

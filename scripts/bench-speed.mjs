@@ -340,9 +340,14 @@ try {
     columns.push({ name: 'this tree', base: servers.at(-1).url })
   }
   console.log('building the floor …')
-  await buildInto(FLOOR_ROOT, join(temp, 'floor'), viteConfig)
-  servers.push(await preview(FLOOR_ROOT, join(temp, 'floor'), viteConfig))
-  columns.push({ name: 'floor (plain Vue)', base: servers.at(-1).url })
+  try {
+    await buildInto(FLOOR_ROOT, join(temp, 'floor'), viteConfig)
+    servers.push(await preview(FLOOR_ROOT, join(temp, 'floor'), viteConfig))
+    columns.push({ name: 'floor (plain Vue)', base: servers.at(-1).url })
+  } catch (error) {
+    // the client's figures stand on their own; a floor that does not build only loses its column
+    console.log(`the floor could not be built, its column is left out: ${error.message.split('\n')[0]}`)
+  }
 
   const browser = await launchChromium()
   const lighthouse = WANT_LIGHTHOUSE ? await lighthouseRunner() : null

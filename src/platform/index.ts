@@ -3,6 +3,7 @@
  * testing.ts in tests) is installed once at start; everything below forwards
  * to it, so screens never touch window, document, fetch or localStorage.
  */
+import type { Prefetchable } from './code'
 import type { Platform } from './types'
 
 let current: Platform | null = null
@@ -65,6 +66,17 @@ export function stopPullDownRefresh(): void {
 export function setNavigationBarTitle({ title }: { title: string }): void {
   const top = getPlatform().router.top.value
   if (top) top.title.value = title
+}
+
+/**
+ * The scripts of the page at `address`, as code to fetch ahead of opening it
+ * (with `useFetchAhead`): the page then draws at once when it opens.
+ */
+export function pageCode(address: string): Prefetchable {
+  return {
+    load: () => getPlatform().router.prefetch(address),
+    loaded: () => getPlatform().router.isFetched(address),
+  }
 }
 
 export { useScrollOffset, type ScrollOffset } from './scroll-offset'

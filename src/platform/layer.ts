@@ -13,7 +13,8 @@
  * The layers that mounted holders keep are fetched ahead: once the network
  * has been quiet for two seconds, or at the member's first touch of their
  * holder, whichever comes first; so the code is usually in by the time the
- * tap lands.
+ * tap lands. Other code a tap needs (the scripts of a page a card opens) can
+ * be held the same way with `useFetchAhead`.
  */
 import { defineAsyncComponent, getCurrentInstance, nextTick, onBeforeUnmount, onMounted, ref, type Component, type Ref } from 'vue'
 import { defineCode, type Prefetchable } from './code'
@@ -117,6 +118,26 @@ function prefetchWhenQuiet(): void {
   }
 }
 
+/**
+ * Has code fetched ahead for the calling component while it is mounted, as
+ * its layers are: at the member's first touch inside `area` (by default the
+ * component's own element), or once the network has been quiet. A card does
+ * so with the scripts of the page it opens.
+ */
+export function useFetchAhead(code: Prefetchable[], area?: TouchArea): void {
+  const instance = getCurrentInstance()
+  const hold: Hold = {
+    layers: code,
+    area: area ?? (() => (instance?.proxy?.$el instanceof Element ? instance.proxy.$el : null)),
+  }
+  onMounted(() => {
+    holds.add(hold)
+    listenForTouch()
+    if (code.some((c) => !c.loaded())) prefetchWhenQuiet()
+  })
+  onBeforeUnmount(() => holds.delete(hold))
+}
+
 export interface HeldLayer {
   /** true from the first open on: the holder renders the layer from then on */
   mounted: Readonly<Ref<boolean>>
@@ -138,21 +159,8 @@ export interface HeldLayer {
 export function useLayer(layers: Prefetchable[], area?: TouchArea): HeldLayer {
   const mounted = ref(false)
   let alive = true
-  const instance = getCurrentInstance()
-  const hold: Hold = {
-    layers,
-    area: area ?? (() => (instance?.proxy?.$el instanceof Element ? instance.proxy.$el : null)),
-  }
-
-  onMounted(() => {
-    holds.add(hold)
-    listenForTouch()
-    if (layers.some((layer) => !layer.loaded())) prefetchWhenQuiet()
-  })
-  onBeforeUnmount(() => {
-    alive = false
-    holds.delete(hold)
-  })
+  useFetchAhead(layers, area)
+  onBeforeUnmount(() => (alive = false))
 
   const load = () => Promise.all(layers.map((layer) => layer.load())).then(() => undefined)
 

@@ -86,6 +86,21 @@ describe('page preloading', () => {
     expect(firstScreenLists('__WD_FIRST_SCREENS__')).toBeNull()
   })
 
+  it('asks for a page the entry carries a list of from that list while the full list is on its way', async () => {
+    const first: PageChunkList = { files: ['assets/home-H.js', 'assets/detail-D.js', 'assets/popup-P.js'], pages: { 'pages/home': [0], 'pages/detail': [1, 2] } }
+    let answer: (list: PageChunkList) => void = () => undefined
+    const { p, asked } = preloader([() => new Promise((resolve) => (answer = resolve))], first)
+    p.preload('pages/home')
+    p.preload('pages/detail')
+    expect(asked).toHaveLength(1)
+    expect(preloaded()).toEqual(['/app/assets/home-H.js', '/app/assets/detail-D.js', '/app/assets/popup-P.js'])
+    answer({ files: ['assets/other-O.js', 'assets/popup-P.js'], pages: { 'pages/other': [0, 1] } })
+    await new Promise((resolve) => setTimeout(resolve))
+    p.preload('pages/other')
+    expect(preloaded()).toEqual(['/app/assets/home-H.js', '/app/assets/detail-D.js', '/app/assets/popup-P.js', '/app/assets/other-O.js'])
+    expect(asked).toHaveLength(1)
+  })
+
   it('does nothing without a list (the development server)', () => {
     createPagePreloader({ listAddress: null, base: '/' }).preload('pages/detail')
     expect(preloaded()).toEqual([])

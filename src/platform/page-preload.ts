@@ -6,7 +6,8 @@
  * screen's network has been quiet for a while (or when a second page is
  * opened before that), so no first screen pays for it. The few pages a
  * member lands on first (the entry tab, a shared product) have their lists
- * in the entry script itself, for the first screen.
+ * in the entry script itself, for the first screen and for the pages opened
+ * before the full list is in.
  */
 
 /** written out by the production build with the list's address */
@@ -104,14 +105,11 @@ export function createPagePreloader(options: PagePreloadOptions): PagePreloader 
 
   return {
     preload(path) {
-      if (firstScreen) {
-        firstScreen = false
-        const first = list ?? options.firstScreens
-        if (first) ask(first, path)
-        return
-      }
-      if (list) ask(list, path)
-      else read()
+      const from = list ?? options.firstScreens
+      if (firstScreen) firstScreen = false
+      else if (!list) read()
+      // until the list is in, the pages the entry carries lists of still load side by side
+      if (from) ask(from, path)
     },
   }
 }

@@ -24,14 +24,12 @@ export interface WebPlatformOptions {
   appRoot: () => HTMLElement | null
 }
 
-/** the kit's full-screen preview, with its styles: fetched by the screens that offer it, or at the first preview */
-const previewCode = defineCode(() =>
-  Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([m]) => m.showImagePreview),
-)
+/** the full-screen preview: fetched by the screens that offer it, or at the first preview */
+const previewCode = defineCode(() => import('./preview/show').then((m) => m.showImagePreview))
 
-async function showPreview(urls: string[], startPosition: number): Promise<void> {
+async function showPreview(urls: string[], start: number): Promise<void> {
   const showImagePreview = await previewCode.get()
-  showImagePreview({ images: urls, startPosition, closeable: true })
+  showImagePreview(urls, start)
 }
 
 export function createWebPlatform(options: WebPlatformOptions): Platform & { uiState: UiState } {

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { store, update } from '@/store'
-import { loggedInAs, openCard, seedCard, type CardHost } from '@/test/card-host'
+import { fetchLayersAhead } from '@/platform/layer'
+import { HOST_PAGE, loggedInAs, openCard, seedCard, type CardHost } from '@/test/card-host'
 import { HttpResponse, api, currentWorld, http, server } from '@/test/server'
 import { REPLY_SPEEDS, answerAfter, pause, tapThrice } from '@/test/rapid'
 import type { CardProduct } from './card-product'
 import HotProductCard from './hot-product-card.vue'
 
 const as = loggedInAs
+const DETAIL = '/pages/productSon/productDetail/index'
 const INFLUENCER = as(10001)
 const product = seedCard
 const skuShown = (host: CardHost) => host.shown('.card-sku-popup')
@@ -300,5 +302,21 @@ describe('the hot card face', () => {
     await host.tap('.product-card__name')
     expect(host.app.top().fullPath).toBe(address)
     expect(host.app.platform.requests.some((r) => r.url.includes('GetCenterInfo'))).toBe(false)
+  })
+
+  it('a touch on the card fetches the product page’s scripts, and asks the backend nothing', async () => {
+    const host = await openCard(HotProductCard, { item: product(1004) })
+    const before = host.app.platform.requests.length
+    fetchLayersAhead(true)
+    try {
+      expect(host.app.router.isFetched(DETAIL)).toBe(false)
+      host.card().querySelector('.product-card__name')!.dispatchEvent(new Event('pointerdown', { bubbles: true }))
+      await host.app.settle()
+      expect(host.app.router.isFetched(DETAIL)).toBe(true)
+      expect(host.app.top().route).toBe(HOST_PAGE)
+      expect(host.app.platform.requests.length).toBe(before)
+    } finally {
+      fetchLayersAhead(false)
+    }
   })
 })

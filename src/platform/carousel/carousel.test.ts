@@ -84,6 +84,20 @@ describe('carousel', () => {
     expect(c.changes).toEqual([1, 0])
   })
 
+  it('reads its width only when a move needs it, so drawing it forces no layout; a later first slide is placed at once', async () => {
+    const c = carousel({ autoplay: 1000 })
+    await nextTick()
+    expect(widthSpy).not.toHaveBeenCalled()
+    expect(c.track().style.transform).toBe('translateX(0px)')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(widthSpy).toHaveBeenCalled()
+    expect(c.track().style.transform).toBe(`translateX(-${WIDTH}px)`)
+
+    const later = carousel({ initialSwipe: 2 })
+    await nextTick()
+    expect(later.track().style.transform).toBe(`translateX(-${2 * WIDTH}px)`)
+  })
+
   it('neither plays nor swipes with a single slide, and stops its timers when it goes away', async () => {
     const c = carousel({ autoplay: 1000 }, 1)
     await vi.advanceTimersByTimeAsync(3000)

@@ -1,7 +1,10 @@
 /** The pop-up container, loaded with the first pop-up that opens. */
 import { defineLayer, useLayer, type Layer, type TouchArea } from '../layer'
 
-export const popupLayer = defineLayer(() => import('./Popup.vue'))
+export const popupLayer = defineLayer(() =>
+  // its script, its styles and the script it imports, side by side rather than one after the other
+  Promise.all([import('./Popup.vue'), import('./popup-style'), import('./reopen')]).then(([m]) => m),
+)
 
 /**
  * A holder's pop-up, with the layers of what it holds (if those are loaded

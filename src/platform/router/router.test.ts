@@ -302,6 +302,47 @@ describe('a page whose chunk is still on its way', () => {
     expect(chunks.loads.filter((p) => p === 'pages/a')).toHaveLength(1)
   })
 
+  it('fetches a page ahead once, opening nothing; opened while on its way or after, it draws from that fetch', async () => {
+    const { app, chunks } = await startSlow()
+    const prefetched = app.router.prefetch('/pages/a?id=1')
+    void app.router.prefetch('/pages/a')
+    void app.router.prefetch('/pages/nowhere')
+    expect(chunks.loads).toEqual(['pages/home', 'pages/a'])
+    expect(app.router.isFetched('/pages/a')).toBe(false)
+    // opened before its chunk came: the placeholder, then the page from the same fetch
+    void app.router.navigateTo('/pages/a?id=2')
+    await flush()
+    expect(frame(app, 'pages/a').querySelector('.wd-page__loading')).not.toBeNull()
+    chunks.arrive('pages/a')
+    await prefetched
+    await app.settle()
+    expect(events).toEqual(['home:hide', 'a:load', 'a:show'])
+    expect(queries.a).toEqual({ id: '2' })
+
+    void app.router.prefetch('/pages/b')
+    chunks.arrive('pages/b')
+    await app.settle()
+    expect(stackOf(app)).toEqual(['pages/home', 'pages/a'])
+    expect(app.router.isFetched('/pages/b?x=1')).toBe(true)
+    await app.router.navigateTo('/pages/b')
+    await nextTick()
+    expect(frame(app, 'pages/b').querySelector('.tap')).not.toBeNull()
+    expect(chunks.loads).toEqual(['pages/home', 'pages/a', 'pages/b'])
+  })
+
+  it('a page fetched ahead in vain is fetched again when it opens', async () => {
+    const { app, chunks } = await startSlow()
+    const prefetched = app.router.prefetch('/pages/a')
+    chunks.fail('pages/a')
+    await prefetched
+    void app.router.navigateTo('/pages/a')
+    await flush()
+    chunks.arrive('pages/a')
+    await app.settle()
+    expect(events).toEqual(['home:hide', 'a:load', 'a:show'])
+    expect(chunks.loads.filter((p) => p === 'pages/a')).toHaveLength(2)
+  })
+
   it('offers to load again when a chunk fails, and runs the hooks when it comes', async () => {
     const { app, chunks } = await startSlow()
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})

@@ -245,6 +245,27 @@ export class Router {
     return this.defs.has(path.replace(/^\/+/, ''))
   }
 
+  /**
+   * Fetches the scripts of the page at `address` (its chunk and what it
+   * imports) ahead of its opening, e.g. while the member's finger is on a
+   * card that opens it. Nothing opens and no page hook runs; a fetch that
+   * fails is simply made again when the page opens.
+   */
+  prefetch(address: string): Promise<void> {
+    const path = parseAddress(address).path
+    if (!this.defs.has(path) || this.components.has(path)) return Promise.resolve()
+    if (!this.loading.has(path)) this.options.preloadPage?.(path)
+    return this.loadComponent(path).then(
+      () => undefined,
+      () => undefined,
+    )
+  }
+
+  /** whether the scripts of the page at `address` are in: it opens drawn at once */
+  isFetched(address: string): boolean {
+    return this.components.has(parseAddress(address).path)
+  }
+
   // ---------- start and the browser's own moves ----------
 
   /** Opens the page(s) the address bar names, or the entry page. */

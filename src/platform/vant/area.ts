@@ -1,9 +1,9 @@
 /**
  * The region picker the platform provides: province, city and district over
  * the country's region codes. The code tables are large, so holders load this
- * file only when the picker first opens (through `regionAreaLayer`).
+ * file only when the picker first opens (through `regionAreaLayer`, which
+ * brings its styles beside it).
  */
-import 'vant/es/area/style'
 import { defineComponent, h } from 'vue'
 import { Area } from 'vant/es/area'
 import { areaList } from '@vant/area-data'

@@ -158,6 +158,26 @@ describe('loading the product', () => {
     expect(page(app).querySelector('.pd-footer')).toBeNull()
   })
 
+  it('draws the name, price and first picture before the description, the related goods and the other pictures', async () => {
+    const app = await openApp({ storage: LOGGED_IN })
+    const drawn: (() => void)[] = []
+    app.platform.viewport.afterDrawn = (run) => void drawn.push(run)
+    await app.open(`${DETAIL}?id=1002`)
+    const pictures = () => [...page(app).querySelectorAll('.detail-swiper__img')].map((img) => img.getAttribute('src'))
+
+    expect(textOf(app, '.pd-name')).toBe('轻薄冰丝防晒衣')
+    expect(textOf(app, '.detail-swiper__counter')).toBe('1 / 4')
+    expect(pictures()).toEqual(['/standin/products/1002.svg'])
+    expect(page(app).querySelector('.pd-content')).toBeNull()
+    expect(page(app).querySelector('.pd-related')).toBeNull()
+
+    drawn.forEach((run) => run())
+    await app.settle()
+    expect(pictures()).toHaveLength(4)
+    expect(page(app).querySelectorAll('.pd-content .rich-html img')).not.toHaveLength(0)
+    expect(textsOf(app, '.pd-related__name')).toHaveLength(4)
+  })
+
   it('treats missing tags, description, pictures and related products as empty', async () => {
     server.use(
       http.post(api('WDIndex/GetProductDetails'), () =>
