@@ -23,6 +23,12 @@ export default defineConfig(({ mode }) => ({
       withPages: [/[\\/]src[\\/]utils[\\/]html\.ts$/],
       // the app opens on the home tab; shared links open a product
       firstScreens: ['pages/tabBar/index/index', 'pages/productSon/productDetail/index'],
+      // their shared code is grouped by the screens that draw with it; home draws its flash-sale cards too
+      screenModules: {
+        home: ['pages/tabBar/index/index', 'components/hot-product-card/hot-product-card'],
+        detail: ['pages/productSon/productDetail/index'],
+        login: ['pages/login/login'],
+      },
     }),
   ],
   resolve: {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { listOf, pageChunkList, transitiveImports, withImports, writeOut, type ChunkInfo } from './page-chunks'
+import { firstScreenGroups, listOf, pageChunkList, transitiveImports, withImports, writeOut, type ChunkInfo, type GraphModule } from './page-chunks'
 
 const ROOT = '/app'
 
@@ -78,5 +78,41 @@ describe('page chunks', () => {
     expect(withImports(code, end, 'assets/home-H.js', ['assets/loadimage-L.js', 'assets/deep/x.js'])).toBe(
       'import{a as b}from"./index-E.js";import"./swipe-S.js";import"./loadimage-L.js";import"./deep/x.js";b();',
     )
+  })
+})
+
+describe('grouping the first screens’ shared code', () => {
+  /** main → vue, http; home → swipe, image, flash (by import()), home?style; flash → card, image; detail → swipe, card, popup (by import()); login → gate; popup → sheet */
+  const modules: Record<string, Partial<GraphModule>> = {
+    main: { isEntry: true, importedIds: ['vue', 'http'], dynamicallyImportedIds: ['home', 'detail', 'login'] },
+    vue: {},
+    http: { importedIds: ['vue'] },
+    home: { importedIds: ['home?style', 'swipe', 'image', 'vue'], dynamicallyImportedIds: ['flash'] },
+    'home?style': {},
+    flash: { importedIds: ['card', 'image'] },
+    detail: { importedIds: ['swipe', 'card', 'http'], dynamicallyImportedIds: ['popup'] },
+    popup: { importedIds: ['sheet'] },
+    sheet: {},
+    login: { importedIds: ['gate'] },
+    gate: { importedIds: ['\0helper'] },
+    '\0helper': {},
+    swipe: { importedIds: ['image'] },
+    image: {},
+    card: {},
+  }
+  const moduleOf = (id: string): GraphModule | null =>
+    id in modules ? { importedIds: [], dynamicallyImportedIds: [], isEntry: false, ...modules[id] } : null
+
+  it('writes each module to the group of the screens that draw with it, and keeps the entry’s code in the entry', () => {
+    const groups = firstScreenGroups(Object.keys(modules), moduleOf, { home: ['home', 'flash'], detail: ['detail'], login: ['login'] })
+    expect(Object.fromEntries(groups)).toEqual({
+      main: 'index',
+      vue: 'index',
+      http: 'index',
+      swipe: 'first-home-detail',
+      image: 'first-home-detail',
+      card: 'first-home-detail',
+      gate: 'first-login',
+    })
   })
 })

@@ -18,6 +18,13 @@
  *   of the few pages a member lands on first (`firstScreens`) are written
  *   into the entry script, for the first screen (some 300 bytes each).
  *
+ * A first screen's shared code is also grouped: the small modules that the
+ * pages a member lands on first import, and the entry does not hold, are
+ * written to one chunk per set of those pages that needs them (home's own,
+ * the product's own, and those both need), rather than to a few dozen chunks
+ * of a few hundred bytes each. Other pages that import one of them load the
+ * group, which the first screen has already brought into the cache.
+ *
  * The entry script names both by placeholders that are written out here.
  */
 import { createHash } from 'node:crypto'
@@ -148,11 +155,62 @@ export function withImports(code: string, importsEnd: number, fileName: string, 
   return code.slice(0, importsEnd) + lines.join('') + code.slice(importsEnd)
 }
 
+/** What a module's place in the build graph is, as far as grouping asks. */
+export interface GraphModule {
+  importedIds: readonly string[]
+  dynamicallyImportedIds: readonly string[]
+  isEntry: boolean
+}
+
+/**
+ * Module id → the name of the group it is written to: the modules that the given pages reach by static
+ * imports, apart from the pages themselves, whatever the entry reaches by static imports, and modules that
+ * some chunk opens by import() (they stay chunks of their own). The name says which of the pages need the
+ * module: `first-home` for one screen's own, `first-home-detail` for those two need, and so on.
+ */
+export function firstScreenGroups(
+  ids: Iterable<string>,
+  moduleOf: (id: string) => GraphModule | null,
+  screens: Record<string, string[]>,
+): Map<string, string> {
+  const reached = (starts: string[]) => {
+    const seen = new Set(starts)
+    const queue = [...starts]
+    while (queue.length > 0) {
+      for (const next of moduleOf(queue.shift()!)?.importedIds ?? []) {
+        if (seen.has(next)) continue
+        seen.add(next)
+        queue.push(next)
+      }
+    }
+    return seen
+  }
+  const all = [...ids]
+  const entry = reached(all.filter((id) => moduleOf(id)?.isEntry))
+  const opened = new Set(all.flatMap((id) => moduleOf(id)?.dynamicallyImportedIds ?? []))
+  const needs = new Map<string, string[]>()
+  for (const [name, modules] of Object.entries(screens)) {
+    for (const id of reached(modules)) {
+      // a page's or a component's own script and styles stay in its chunk
+      if (entry.has(id) || opened.has(id) || modules.some((module) => id.startsWith(module + '?')) || id.startsWith('\0')) continue
+      needs.set(id, [...(needs.get(id) ?? []), name])
+    }
+  }
+  const named = new Map([...needs].map(([id, names]) => [id, `first-${names.join('-')}`]))
+  for (const id of entry) named.set(id, 'index')
+  return named
+}
+
 export interface PageChunksOptions {
   /** modules that pages ask for by import() as soon as they load: preloaded with each page that does */
   withPages?: RegExp[]
   /** the pages a member lands on first, whose lists the entry script carries */
   firstScreens?: string[]
+  /**
+   * for grouping the first screens' shared code: each first screen by a short name, with the modules it draws
+   * with (paths below src/, without ".vue"): its page, and what the page loads by import() as it draws
+   */
+  screenModules?: Record<string, string[]>
 }
 
 export function pageChunks(options: PageChunksOptions = {}): Plugin {
@@ -160,6 +218,7 @@ export function pageChunks(options: PageChunksOptions = {}): Plugin {
   let base = '/'
   let assetsDir = 'assets'
   let sourcemap = false
+  let groups = new Map<string, string>()
   return {
     name: 'wd:page-chunks',
     apply: 'build',
@@ -168,6 +227,27 @@ export function pageChunks(options: PageChunksOptions = {}): Plugin {
       base = config.base
       assetsDir = config.build.assetsDir
       sourcemap = Boolean(config.build.sourcemap)
+    },
+    buildEnd() {
+      const screens: Record<string, string[]> = {}
+      for (const [name, modules] of Object.entries(options.screenModules ?? {})) {
+        screens[name] = modules.map((module) => path.join(root, 'src', `${module}.vue`))
+      }
+      groups = firstScreenGroups(this.getModuleIds(), (id) => this.getModuleInfo(id), screens)
+    },
+    outputOptions(output) {
+      const codeSplitting = typeof output.codeSplitting === 'object' ? output.codeSplitting : {}
+      return {
+        ...output,
+        codeSplitting: {
+          ...codeSplitting,
+          groups: [
+            ...(codeSplitting.groups ?? []),
+            // only the modules named: what they import stays where it was (the entry's code in the entry)
+            { name: (id: string) => groups.get(id) ?? null, includeDependenciesRecursively: false },
+          ],
+        },
+      }
     },
     generateBundle: {
       order: 'post',
