@@ -82,18 +82,19 @@ describe('page chunks', () => {
 })
 
 describe('grouping the first screens’ shared code', () => {
-  /** main → vue, http; home → swipe, image, flash (by import()), home?style; flash → card, image; detail → swipe, card, popup (by import()); login → gate; popup → sheet */
+  /** main → vue, http; home → swipe, image, flash (by import()), home?style; flash → card, image; detail → swipe, card, popup (by import()); login → gate; popup → sheet; all three → nav */
   const modules: Record<string, Partial<GraphModule>> = {
     main: { isEntry: true, importedIds: ['vue', 'http'], dynamicallyImportedIds: ['home', 'detail', 'login'] },
     vue: {},
     http: { importedIds: ['vue'] },
-    home: { importedIds: ['home?style', 'swipe', 'image', 'vue'], dynamicallyImportedIds: ['flash'] },
+    home: { importedIds: ['home?style', 'swipe', 'image', 'vue', 'nav'], dynamicallyImportedIds: ['flash'] },
+    nav: {},
     'home?style': {},
     flash: { importedIds: ['card', 'image'] },
-    detail: { importedIds: ['swipe', 'card', 'http'], dynamicallyImportedIds: ['popup'] },
+    detail: { importedIds: ['swipe', 'card', 'http', 'nav'], dynamicallyImportedIds: ['popup'] },
     popup: { importedIds: ['sheet'] },
     sheet: {},
-    login: { importedIds: ['gate'] },
+    login: { importedIds: ['gate', 'nav'] },
     gate: { importedIds: ['\0helper'] },
     '\0helper': {},
     swipe: { importedIds: ['image'] },
@@ -103,12 +104,13 @@ describe('grouping the first screens’ shared code', () => {
   const moduleOf = (id: string): GraphModule | null =>
     id in modules ? { importedIds: [], dynamicallyImportedIds: [], isEntry: false, ...modules[id] } : null
 
-  it('writes each module to the group of the screens that draw with it, and keeps the entry’s code in the entry', () => {
+  it('writes each module to the group of the screens that draw with it, and the entry’s code and what every screen needs to the entry', () => {
     const groups = firstScreenGroups(Object.keys(modules), moduleOf, { home: ['home', 'flash'], detail: ['detail'], login: ['login'] })
     expect(Object.fromEntries(groups)).toEqual({
       main: 'index',
       vue: 'index',
       http: 'index',
+      nav: 'index',
       swipe: 'first-home-detail',
       image: 'first-home-detail',
       card: 'first-home-detail',

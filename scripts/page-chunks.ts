@@ -166,7 +166,8 @@ export interface GraphModule {
  * Module id → the name of the group it is written to: the modules that the given pages reach by static
  * imports, apart from the pages themselves, whatever the entry reaches by static imports, and modules that
  * some chunk opens by import() (they stay chunks of their own). The name says which of the pages need the
- * module: `first-home` for one screen's own, `first-home-detail` for those two need, and so on.
+ * module: `first-home` for one screen's own, `first-home-detail` for those two need, and so on; what every
+ * screen needs is written to the entry (`index`), as the entry's own modules are.
  */
 export function firstScreenGroups(
   ids: Iterable<string>,
@@ -196,7 +197,9 @@ export function firstScreenGroups(
       needs.set(id, [...(needs.get(id) ?? []), name])
     }
   }
-  const named = new Map([...needs].map(([id, names]) => [id, `first-${names.join('-')}`]))
+  // what every first screen draws with rides in the entry
+  const every = Object.keys(screens).length
+  const named = new Map([...needs].map(([id, names]) => [id, names.length === every ? 'index' : `first-${names.join('-')}`]))
   for (const id of entry) named.set(id, 'index')
   return named
 }
