@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { firstScreenGroups, listOf, pageChunkList, transitiveImports, withImports, writeOut, type ChunkInfo, type GraphModule } from './page-chunks'
+import {
+  firstScreenGroups,
+  listOf,
+  pageChunkList,
+  preloadLanding,
+  transitiveImports,
+  withImports,
+  withStyles,
+  writeOut,
+  type ChunkInfo,
+  type GraphModule,
+} from './page-chunks'
 
 const ROOT = '/app'
 
@@ -116,5 +127,37 @@ describe('grouping the first screens’ shared code', () => {
       card: 'first-home-detail',
       gate: 'first-login',
     })
+  })
+})
+
+describe('the document asking for its first screen', () => {
+  const list = withStyles(
+    { files: ['assets/home-H.js', 'assets/swipe-S.js', 'assets/detail-D.js'], pages: { 'pages/home': [0, 1], 'pages/detail': [2, 1] } },
+    (file) => ({ 'assets/swipe-S.js': ['assets/swipe-S.css'], 'assets/detail-D.js': ['assets/detail-D.css', 'assets/swipe-S.css'] })[file] ?? [],
+  )
+  /** the links the document adds for an address */
+  function asked(hash: string, pathname = '/app/'): string[][] {
+    const doc = document.implementation.createHTMLDocument('')
+    preloadLanding(doc, { hash, pathname } as Location, list, '/app/', 'pages/home')
+    return [...doc.head.querySelectorAll('link')].map((link) => [link.rel, link.getAttribute('as') ?? '', link.crossOrigin ?? '', link.getAttribute('href')!])
+  }
+
+  it('asks for the scripts and style sheets of the page in the address, each once, as the loaders will', () => {
+    expect(asked('#/pages/detail?id=1002')).toEqual([
+      ['modulepreload', '', '', '/app/assets/detail-D.js'],
+      ['modulepreload', '', '', '/app/assets/swipe-S.js'],
+      ['preload', 'style', '', '/app/assets/detail-D.css'],
+      ['preload', 'style', '', '/app/assets/swipe-S.css'],
+    ])
+    expect(asked('')).toEqual([
+      ['modulepreload', '', '', '/app/assets/home-H.js'],
+      ['modulepreload', '', '', '/app/assets/swipe-S.js'],
+      ['preload', 'style', '', '/app/assets/swipe-S.css'],
+    ])
+  })
+
+  it('asks for nothing for any other page, or a page named by the path', () => {
+    expect(asked('#/pages/login/login')).toEqual([])
+    expect(asked('', '/app/pages/detail')).toEqual([])
   })
 })

@@ -204,6 +204,42 @@ export function firstScreenGroups(
   return named
 }
 
+/**
+ * Runs in the document as it loads, before the entry script: asks for the scripts and style sheets of the
+ * first screen in the address (`#/page/path?query`; the home page when there is none), beside the entry
+ * script rather than after it has run. Written into index.html as it stands, so plain script only.
+ */
+export function preloadLanding(doc: Document, address: Location, list: PageChunkList, base: string, home: string): void {
+  const named = /^#\/*([^?]*)/.exec(address.hash)
+  const page = named ? named[1] : address.pathname === base ? home : ''
+  const places = list.pages[page] || []
+  for (let at = 0; at < places.length; at++) {
+    const file = list.files[places[at]]
+    const link = doc.createElement('link')
+    if (/\.css$/.test(file)) {
+      link.rel = 'preload'
+      link.setAttribute('as', 'style')
+    } else {
+      link.rel = 'modulepreload'
+    }
+    // the same requests the module loader and the style loader make
+    link.crossOrigin = ''
+    link.href = base + file
+    doc.head.appendChild(link)
+  }
+}
+
+/** The first screens' lists with the style sheets each file brings along, after its scripts. */
+export function withStyles(list: PageChunkList, stylesOf: (file: string) => string[]): PageChunkList {
+  const files = [...list.files]
+  const pages: Record<string, number[]> = {}
+  for (const [page, places] of Object.entries(list.pages)) {
+    const styles = places.flatMap((place) => stylesOf(list.files[place]))
+    pages[page] = [...places, ...[...new Set(styles)].map((style) => (files.includes(style) ? files.indexOf(style) : files.push(style) - 1))]
+  }
+  return { files, pages }
+}
+
 export interface PageChunksOptions {
   /** modules that pages ask for by import() as soon as they load: preloaded with each page that does */
   withPages?: RegExp[]
@@ -274,6 +310,8 @@ export function pageChunks(options: PageChunksOptions = {}): Plugin {
 
         // worked out before any chunk changes, from the imports Rolldown wrote
         const list = pageChunkList(chunks, root, options.withPages)
+        // a build of something other than the app (the speed benchmark's plain page) has no pages to list
+        if (Object.keys(list.pages).length === 0) return
         for (const [fileName, files] of transitiveImports(chunks)) {
           const chunk = bundle[fileName]
           if (chunk.type !== 'chunk') continue
@@ -289,10 +327,24 @@ export function pageChunks(options: PageChunksOptions = {}): Plugin {
         const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8)
         const listFile = `${assetsDir}/page-chunks-${hash}.json`
         this.emitFile({ type: 'asset', fileName: listFile, source })
-        const first = JSON.stringify(listOf(list, options.firstScreens ?? []))
+        const firstLists = listOf(list, options.firstScreens ?? [])
+        const first = JSON.stringify(firstLists)
         for (const output of Object.values(bundle)) {
           if (output.type !== 'chunk' || !output.code.includes(PAGE_CHUNK_LIST)) continue
           output.code = writeOut(writeOut(output.code, PAGE_CHUNK_LIST, base + listFile), FIRST_SCREEN_CHUNKS, first)
+        }
+
+        // the document asks for the first screen in its address itself, beside the entry script
+        const html = bundle['index.html']
+        const home = options.firstScreens?.[0]
+        if (html?.type === 'asset' && typeof html.source === 'string' && home) {
+          const stylesOf = (file: string) => {
+            const chunk = bundle[file]
+            return chunk?.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : []
+          }
+          const landing = JSON.stringify(withStyles(firstLists, stylesOf)).replace(/</g, '\\u003c')
+          const script = `<script>(${preloadLanding.toString()})(document,location,${landing},${JSON.stringify(base)},${JSON.stringify(home)})</script>`
+          html.source = html.source.replace(/(\s*)<script type="module"/, (tag, space: string) => space + script + tag)
         }
       },
     },
