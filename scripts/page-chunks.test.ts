@@ -39,7 +39,11 @@ function graph(): Map<string, ChunkInfo> {
       chunk('assets/purify-U.js', []),
       chunk('assets/loadimage-L.js', ['assets/runtime-R.js']),
       // a lazy layer inside a page is opened by import() too, but is no page
-      chunk('assets/sheet-K.js', ['assets/popup-P.js'], { isDynamicEntry: true, facadeModuleId: `${ROOT}/src/components/sheet.vue` }),
+      chunk('assets/sheet-K.js', ['assets/popup-P.js'], {
+        isDynamicEntry: true,
+        facadeModuleId: `${ROOT}/src/components/sheet.vue`,
+        moduleIds: [`${ROOT}/src/components/sheet.vue`],
+      }),
     ].map((c) => [c.fileName, c]),
   )
 }
@@ -68,6 +72,16 @@ describe('page chunks', () => {
       'assets/purify-U.js',
     ])
     expect(new Set(list.files).size).toBe(list.files.length)
+
+    // a component a page draws with as soon as it loads is listed with it, with what it needs
+    const drawing = pageChunkList(graph(), ROOT, [], { 'pages/tabBar/index/index': [`${ROOT}/src/components/sheet.vue`] })
+    expect(drawing.pages['pages/tabBar/index/index'].map((place) => drawing.files[place])).toEqual([
+      'assets/home-H.js',
+      'assets/swipe-S.js',
+      'assets/loadimage-L.js',
+      'assets/sheet-K.js',
+      'assets/popup-P.js',
+    ])
 
     // the entry carries the first screens' part of it, with their files only
     const first = listOf(list, ['pages/tabBar/index/index'])

@@ -97,7 +97,13 @@ export function pagePathOf(moduleId: string | null, root: string): string | null
  * Page path → the page's chunk and every script it needs that the entry has not brought, as places in
  * one list of files (a file shared by many pages is written once).
  */
-export function pageChunkList(chunks: Map<string, ChunkInfo>, root: string, withPages: RegExp[] = []): PageChunkList {
+export function pageChunkList(
+  chunks: Map<string, ChunkInfo>,
+  root: string,
+  withPages: RegExp[] = [],
+  /** page path → modules opened by import() that the page draws with as soon as it loads: listed with it */
+  drawsWith: Record<string, string[]> = {},
+): PageChunkList {
   const initial = initialChunks(chunks)
   const files: string[] = []
   const places = new Map<string, number>()
@@ -114,6 +120,10 @@ export function pageChunkList(chunks: Map<string, ChunkInfo>, root: string, with
   const asksAtOnce = (file: string) => chunks.get(file)?.moduleIds.some((id) => withPages.some((test) => test.test(id))) ?? false
   for (const { chunk, page } of found) {
     const needed = [chunk.fileName, ...staticClosure(chunks, chunk.fileName)]
+    for (const id of drawsWith[page] ?? []) {
+      const drawn = [...chunks.values()].find((other) => other.moduleIds.includes(id))
+      if (drawn) needed.push(drawn.fileName, ...staticClosure(chunks, drawn.fileName))
+    }
     for (const file of [...needed]) {
       for (const lazy of chunks.get(file)!.dynamicImports.filter(asksAtOnce)) needed.push(lazy, ...staticClosure(chunks, lazy))
     }
@@ -246,8 +256,9 @@ export interface PageChunksOptions {
   /** the pages a member lands on first, whose lists the entry script carries */
   firstScreens?: string[]
   /**
-   * for grouping the first screens' shared code: each first screen by a short name, with the modules it draws
-   * with (paths below src/, without ".vue"): its page, and what the page loads by import() as it draws
+   * each first screen by a short name, with the modules it draws with (paths below src/, without ".vue"): its
+   * page, and what the page loads by import() as it draws. Their shared code is grouped by the screens that
+   * need it, and what a page draws with is listed (and preloaded) with it.
    */
   screenModules?: Record<string, string[]>
 }
@@ -309,7 +320,11 @@ export function pageChunks(options: PageChunksOptions = {}): Plugin {
         }
 
         // worked out before any chunk changes, from the imports Rolldown wrote
-        const list = pageChunkList(chunks, root, options.withPages)
+        const drawsWith: Record<string, string[]> = {}
+        for (const [page, ...drawn] of Object.values(options.screenModules ?? {})) {
+          drawsWith[page] = drawn.map((module) => path.join(root, 'src', `${module}.vue`))
+        }
+        const list = pageChunkList(chunks, root, options.withPages, drawsWith)
         // a build of something other than the app (the speed benchmark's plain page) has no pages to list
         if (Object.keys(list.pages).length === 0) return
         for (const [fileName, files] of transitiveImports(chunks)) {
