@@ -19,10 +19,17 @@ export default defineConfig(({ mode }) => ({
     vue(),
     standInBackend(),
     pageChunks({
-      // the sanitizer is asked for by every page holding backend markup as it loads
-      withPages: [/[\\/]src[\\/]utils[\\/]html\.ts$/],
+      // the sanitizer is asked for by every page holding backend markup as it loads (the one that
+      // cleans with the browser's own: the browsers measured have one)
+      withPages: [/[\\/]src[\\/]utils[\\/]html-native\.ts$/],
       // the app opens on the home tab; shared links open a product
       firstScreens: ['pages/tabBar/index/index', 'pages/productSon/productDetail/index'],
+      // their shared code is grouped by the screens that draw with it; home draws its flash-sale cards too
+      screenModules: {
+        home: ['pages/tabBar/index/index', 'components/hot-product-card/hot-product-card'],
+        detail: ['pages/productSon/productDetail/index'],
+        login: ['pages/login/login'],
+      },
     }),
   ],
   resolve: {

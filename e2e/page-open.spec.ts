@@ -46,3 +46,24 @@ test('a page whose script fails to load shows its title bar and loads on "重新
   await detail.locator('.wd-titlebar__back').click()
   await expect(page.locator(HOME)).toBeVisible()
 })
+
+test('a shared product link has the document ask for the product’s scripts and styles itself, beside the entry script', async ({ page }) => {
+  const html = await (await page.request.get('/')).text()
+  const entry = /<script type="module"[^>]* src="([^"]+)"/.exec(html)![1]
+  // the entry script never comes: whatever is asked for, the document asked for
+  await page.route((url) => url.pathname === entry, (route) => route.abort())
+  const asked: string[] = []
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname))
+  await page.goto('/#/pages/productSon/productDetail/index?id=1002')
+  await page.waitForLoadState('networkidle')
+  expect(asked).toEqual(
+    expect.arrayContaining([
+      expect.stringMatching(/^\/assets\/productDetail-[\w-]+\.js$/),
+      expect.stringMatching(/^\/assets\/productDetail-[\w-]+\.css$/),
+      // the sanitizer its description waits for
+      expect.stringMatching(/^\/assets\/html-native-[\w-]+\.js$/),
+    ]),
+  )
+  // and nothing of the home tab's own
+  expect(asked.filter((file) => /\/first-home-[\w-]{8}\.js$/.test(file))).toEqual([])
+})

@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { listOf, pageChunkList, transitiveImports, withImports, writeOut, type ChunkInfo } from './page-chunks'
+import {
+  firstScreenGroups,
+  listOf,
+  pageChunkList,
+  preloadLanding,
+  transitiveImports,
+  withImports,
+  withStyles,
+  writeOut,
+  type ChunkInfo,
+  type GraphModule,
+} from './page-chunks'
 
 const ROOT = '/app'
 
@@ -28,7 +39,11 @@ function graph(): Map<string, ChunkInfo> {
       chunk('assets/purify-U.js', []),
       chunk('assets/loadimage-L.js', ['assets/runtime-R.js']),
       // a lazy layer inside a page is opened by import() too, but is no page
-      chunk('assets/sheet-K.js', ['assets/popup-P.js'], { isDynamicEntry: true, facadeModuleId: `${ROOT}/src/components/sheet.vue` }),
+      chunk('assets/sheet-K.js', ['assets/popup-P.js'], {
+        isDynamicEntry: true,
+        facadeModuleId: `${ROOT}/src/components/sheet.vue`,
+        moduleIds: [`${ROOT}/src/components/sheet.vue`],
+      }),
     ].map((c) => [c.fileName, c]),
   )
 }
@@ -58,6 +73,16 @@ describe('page chunks', () => {
     ])
     expect(new Set(list.files).size).toBe(list.files.length)
 
+    // a component a page draws with as soon as it loads is listed with it, with what it needs
+    const drawing = pageChunkList(graph(), ROOT, [], { 'pages/tabBar/index/index': [`${ROOT}/src/components/sheet.vue`] })
+    expect(drawing.pages['pages/tabBar/index/index'].map((place) => drawing.files[place])).toEqual([
+      'assets/home-H.js',
+      'assets/swipe-S.js',
+      'assets/loadimage-L.js',
+      'assets/sheet-K.js',
+      'assets/popup-P.js',
+    ])
+
     // the entry carries the first screens' part of it, with their files only
     const first = listOf(list, ['pages/tabBar/index/index'])
     expect(first).toEqual({ files: ['assets/home-H.js', 'assets/swipe-S.js', 'assets/loadimage-L.js'], pages: { 'pages/tabBar/index/index': [0, 1, 2] } })
@@ -78,5 +103,75 @@ describe('page chunks', () => {
     expect(withImports(code, end, 'assets/home-H.js', ['assets/loadimage-L.js', 'assets/deep/x.js'])).toBe(
       'import{a as b}from"./index-E.js";import"./swipe-S.js";import"./loadimage-L.js";import"./deep/x.js";b();',
     )
+  })
+})
+
+describe('grouping the first screens’ shared code', () => {
+  /** main → vue, http; home → swipe, image, flash (by import()), home?style; flash → card, image; detail → swipe, card, popup (by import()); login → gate; popup → sheet; all three → nav */
+  const modules: Record<string, Partial<GraphModule>> = {
+    main: { isEntry: true, importedIds: ['vue', 'http'], dynamicallyImportedIds: ['home', 'detail', 'login'] },
+    vue: {},
+    http: { importedIds: ['vue'] },
+    home: { importedIds: ['home?style', 'swipe', 'image', 'vue', 'nav'], dynamicallyImportedIds: ['flash'] },
+    nav: {},
+    'home?style': {},
+    flash: { importedIds: ['card', 'image'] },
+    detail: { importedIds: ['swipe', 'card', 'http', 'nav'], dynamicallyImportedIds: ['popup'] },
+    popup: { importedIds: ['sheet'] },
+    sheet: {},
+    login: { importedIds: ['gate', 'nav'] },
+    gate: { importedIds: ['\0helper'] },
+    '\0helper': {},
+    swipe: { importedIds: ['image'] },
+    image: {},
+    card: {},
+  }
+  const moduleOf = (id: string): GraphModule | null =>
+    id in modules ? { importedIds: [], dynamicallyImportedIds: [], isEntry: false, ...modules[id] } : null
+
+  it('writes each module to the group of the screens that draw with it, and the entry’s code and what every screen needs to the entry', () => {
+    const groups = firstScreenGroups(Object.keys(modules), moduleOf, { home: ['home', 'flash'], detail: ['detail'], login: ['login'] })
+    expect(Object.fromEntries(groups)).toEqual({
+      main: 'index',
+      vue: 'index',
+      http: 'index',
+      nav: 'index',
+      swipe: 'first-home-detail',
+      image: 'first-home-detail',
+      card: 'first-home-detail',
+      gate: 'first-login',
+    })
+  })
+})
+
+describe('the document asking for its first screen', () => {
+  const list = withStyles(
+    { files: ['assets/home-H.js', 'assets/swipe-S.js', 'assets/detail-D.js'], pages: { 'pages/home': [0, 1], 'pages/detail': [2, 1] } },
+    (file) => ({ 'assets/swipe-S.js': ['assets/swipe-S.css'], 'assets/detail-D.js': ['assets/detail-D.css', 'assets/swipe-S.css'] })[file] ?? [],
+  )
+  /** the links the document adds for an address */
+  function asked(hash: string, pathname = '/app/'): string[][] {
+    const doc = document.implementation.createHTMLDocument('')
+    preloadLanding(doc, { hash, pathname } as Location, list, '/app/', 'pages/home')
+    return [...doc.head.querySelectorAll('link')].map((link) => [link.rel, link.getAttribute('as') ?? '', link.crossOrigin ?? '', link.getAttribute('href')!])
+  }
+
+  it('asks for the scripts and style sheets of the page in the address, each once, as the loaders will', () => {
+    expect(asked('#/pages/detail?id=1002')).toEqual([
+      ['modulepreload', '', '', '/app/assets/detail-D.js'],
+      ['modulepreload', '', '', '/app/assets/swipe-S.js'],
+      ['preload', 'style', '', '/app/assets/detail-D.css'],
+      ['preload', 'style', '', '/app/assets/swipe-S.css'],
+    ])
+    expect(asked('')).toEqual([
+      ['modulepreload', '', '', '/app/assets/home-H.js'],
+      ['modulepreload', '', '', '/app/assets/swipe-S.js'],
+      ['preload', 'style', '', '/app/assets/swipe-S.css'],
+    ])
+  })
+
+  it('asks for nothing for any other page, or a page named by the path', () => {
+    expect(asked('#/pages/login/login')).toEqual([])
+    expect(asked('', '/app/pages/detail')).toEqual([])
   })
 })

@@ -18,6 +18,13 @@
  *   of the few pages a member lands on first (`firstScreens`) are written
  *   into the entry script, for the first screen (some 300 bytes each).
  *
+ * A first screen's shared code is also grouped: the small modules that the
+ * pages a member lands on first import, and the entry does not hold, are
+ * written to one chunk per set of those pages that needs them (home's own,
+ * the product's own, and those both need), rather than to a few dozen chunks
+ * of a few hundred bytes each. Other pages that import one of them load the
+ * group, which the first screen has already brought into the cache.
+ *
  * The entry script names both by placeholders that are written out here.
  */
 import { createHash } from 'node:crypto'
@@ -90,7 +97,13 @@ export function pagePathOf(moduleId: string | null, root: string): string | null
  * Page path → the page's chunk and every script it needs that the entry has not brought, as places in
  * one list of files (a file shared by many pages is written once).
  */
-export function pageChunkList(chunks: Map<string, ChunkInfo>, root: string, withPages: RegExp[] = []): PageChunkList {
+export function pageChunkList(
+  chunks: Map<string, ChunkInfo>,
+  root: string,
+  withPages: RegExp[] = [],
+  /** page path → modules opened by import() that the page draws with as soon as it loads: listed with it */
+  drawsWith: Record<string, string[]> = {},
+): PageChunkList {
   const initial = initialChunks(chunks)
   const files: string[] = []
   const places = new Map<string, number>()
@@ -107,6 +120,10 @@ export function pageChunkList(chunks: Map<string, ChunkInfo>, root: string, with
   const asksAtOnce = (file: string) => chunks.get(file)?.moduleIds.some((id) => withPages.some((test) => test.test(id))) ?? false
   for (const { chunk, page } of found) {
     const needed = [chunk.fileName, ...staticClosure(chunks, chunk.fileName)]
+    for (const id of drawsWith[page] ?? []) {
+      const drawn = [...chunks.values()].find((other) => other.moduleIds.includes(id))
+      if (drawn) needed.push(drawn.fileName, ...staticClosure(chunks, drawn.fileName))
+    }
     for (const file of [...needed]) {
       for (const lazy of chunks.get(file)!.dynamicImports.filter(asksAtOnce)) needed.push(lazy, ...staticClosure(chunks, lazy))
     }
@@ -148,11 +165,102 @@ export function withImports(code: string, importsEnd: number, fileName: string, 
   return code.slice(0, importsEnd) + lines.join('') + code.slice(importsEnd)
 }
 
+/** What a module's place in the build graph is, as far as grouping asks. */
+export interface GraphModule {
+  importedIds: readonly string[]
+  dynamicallyImportedIds: readonly string[]
+  isEntry: boolean
+}
+
+/**
+ * Module id → the name of the group it is written to: the modules that the given pages reach by static
+ * imports, apart from the pages themselves, whatever the entry reaches by static imports, and modules that
+ * some chunk opens by import() (they stay chunks of their own). The name says which of the pages need the
+ * module: `first-home` for one screen's own, `first-home-detail` for those two need, and so on; what every
+ * screen needs is written to the entry (`index`), as the entry's own modules are.
+ */
+export function firstScreenGroups(
+  ids: Iterable<string>,
+  moduleOf: (id: string) => GraphModule | null,
+  screens: Record<string, string[]>,
+): Map<string, string> {
+  const reached = (starts: string[]) => {
+    const seen = new Set(starts)
+    const queue = [...starts]
+    while (queue.length > 0) {
+      for (const next of moduleOf(queue.shift()!)?.importedIds ?? []) {
+        if (seen.has(next)) continue
+        seen.add(next)
+        queue.push(next)
+      }
+    }
+    return seen
+  }
+  const all = [...ids]
+  const entry = reached(all.filter((id) => moduleOf(id)?.isEntry))
+  const opened = new Set(all.flatMap((id) => moduleOf(id)?.dynamicallyImportedIds ?? []))
+  const needs = new Map<string, string[]>()
+  for (const [name, modules] of Object.entries(screens)) {
+    for (const id of reached(modules)) {
+      // a page's or a component's own script and styles stay in its chunk
+      if (entry.has(id) || opened.has(id) || modules.some((module) => id.startsWith(module + '?')) || id.startsWith('\0')) continue
+      needs.set(id, [...(needs.get(id) ?? []), name])
+    }
+  }
+  // what every first screen draws with rides in the entry
+  const every = Object.keys(screens).length
+  const named = new Map([...needs].map(([id, names]) => [id, names.length === every ? 'index' : `first-${names.join('-')}`]))
+  for (const id of entry) named.set(id, 'index')
+  return named
+}
+
+/**
+ * Runs in the document as it loads, before the entry script: asks for the scripts and style sheets of the
+ * first screen in the address (`#/page/path?query`; the home page when there is none), beside the entry
+ * script rather than after it has run. Written into index.html as it stands, so plain script only.
+ */
+export function preloadLanding(doc: Document, address: Location, list: PageChunkList, base: string, home: string): void {
+  const named = /^#\/*([^?]*)/.exec(address.hash)
+  const page = named ? named[1] : address.pathname === base ? home : ''
+  const places = list.pages[page] || []
+  for (let at = 0; at < places.length; at++) {
+    const file = list.files[places[at]]
+    const link = doc.createElement('link')
+    if (/\.css$/.test(file)) {
+      link.rel = 'preload'
+      link.setAttribute('as', 'style')
+    } else {
+      link.rel = 'modulepreload'
+    }
+    // the same requests the module loader and the style loader make
+    link.crossOrigin = ''
+    link.href = base + file
+    doc.head.appendChild(link)
+  }
+}
+
+/** The first screens' lists with the style sheets each file brings along, after its scripts. */
+export function withStyles(list: PageChunkList, stylesOf: (file: string) => string[]): PageChunkList {
+  const files = [...list.files]
+  const pages: Record<string, number[]> = {}
+  for (const [page, places] of Object.entries(list.pages)) {
+    const styles = places.flatMap((place) => stylesOf(list.files[place]))
+    pages[page] = [...places, ...[...new Set(styles)].map((style) => (files.includes(style) ? files.indexOf(style) : files.push(style) - 1))]
+  }
+  return { files, pages }
+}
+
 export interface PageChunksOptions {
   /** modules that pages ask for by import() as soon as they load: preloaded with each page that does */
   withPages?: RegExp[]
   /** the pages a member lands on first, whose lists the entry script carries */
   firstScreens?: string[]
+  /**
+   * each first screen by a short name, with the modules it draws with (paths below src/, without ".vue"): its
+   * page, and what the page loads by import() as it draws. Their shared code is grouped by the screens that
+   * need it, and what a page draws with is listed (and preloaded) with it.
+   */
+  screenModules?: Record<string, string[]>
 }
 
 export function pageChunks(options: PageChunksOptions = {}): Plugin {
@@ -160,6 +268,7 @@ export function pageChunks(options: PageChunksOptions = {}): Plugin {
   let base = '/'
   let assetsDir = 'assets'
   let sourcemap = false
+  let groups = new Map<string, string>()
   return {
     name: 'wd:page-chunks',
     apply: 'build',
@@ -168,6 +277,27 @@ export function pageChunks(options: PageChunksOptions = {}): Plugin {
       base = config.base
       assetsDir = config.build.assetsDir
       sourcemap = Boolean(config.build.sourcemap)
+    },
+    buildEnd() {
+      const screens: Record<string, string[]> = {}
+      for (const [name, modules] of Object.entries(options.screenModules ?? {})) {
+        screens[name] = modules.map((module) => path.join(root, 'src', `${module}.vue`))
+      }
+      groups = firstScreenGroups(this.getModuleIds(), (id) => this.getModuleInfo(id), screens)
+    },
+    outputOptions(output) {
+      const codeSplitting = typeof output.codeSplitting === 'object' ? output.codeSplitting : {}
+      return {
+        ...output,
+        codeSplitting: {
+          ...codeSplitting,
+          groups: [
+            ...(codeSplitting.groups ?? []),
+            // only the modules named: what they import stays where it was (the entry's code in the entry)
+            { name: (id: string) => groups.get(id) ?? null, includeDependenciesRecursively: false },
+          ],
+        },
+      }
     },
     generateBundle: {
       order: 'post',
@@ -190,7 +320,13 @@ export function pageChunks(options: PageChunksOptions = {}): Plugin {
         }
 
         // worked out before any chunk changes, from the imports Rolldown wrote
-        const list = pageChunkList(chunks, root, options.withPages)
+        const drawsWith: Record<string, string[]> = {}
+        for (const [page, ...drawn] of Object.values(options.screenModules ?? {})) {
+          drawsWith[page] = drawn.map((module) => path.join(root, 'src', `${module}.vue`))
+        }
+        const list = pageChunkList(chunks, root, options.withPages, drawsWith)
+        // a build of something other than the app (the speed benchmark's plain page) has no pages to list
+        if (Object.keys(list.pages).length === 0) return
         for (const [fileName, files] of transitiveImports(chunks)) {
           const chunk = bundle[fileName]
           if (chunk.type !== 'chunk') continue
@@ -206,10 +342,24 @@ export function pageChunks(options: PageChunksOptions = {}): Plugin {
         const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8)
         const listFile = `${assetsDir}/page-chunks-${hash}.json`
         this.emitFile({ type: 'asset', fileName: listFile, source })
-        const first = JSON.stringify(listOf(list, options.firstScreens ?? []))
+        const firstLists = listOf(list, options.firstScreens ?? [])
+        const first = JSON.stringify(firstLists)
         for (const output of Object.values(bundle)) {
           if (output.type !== 'chunk' || !output.code.includes(PAGE_CHUNK_LIST)) continue
           output.code = writeOut(writeOut(output.code, PAGE_CHUNK_LIST, base + listFile), FIRST_SCREEN_CHUNKS, first)
+        }
+
+        // the document asks for the first screen in its address itself, beside the entry script
+        const html = bundle['index.html']
+        const home = options.firstScreens?.[0]
+        if (html?.type === 'asset' && typeof html.source === 'string' && home) {
+          const stylesOf = (file: string) => {
+            const chunk = bundle[file]
+            return chunk?.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : []
+          }
+          const landing = JSON.stringify(withStyles(firstLists, stylesOf)).replace(/</g, '\\u003c')
+          const script = `<script>(${preloadLanding.toString()})(document,location,${landing},${JSON.stringify(base)},${JSON.stringify(home)})</script>`
+          html.source = html.source.replace(/(\s*)<script type="module"/, (tag, space: string) => space + script + tag)
         }
       },
     },

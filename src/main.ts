@@ -5,7 +5,7 @@ import { createWebPlatform } from './platform/web'
 import AppShell from './platform/router/AppShell.vue'
 import UiHost from './platform/ui/UiHost.vue'
 import { startConfig } from './pages'
-import { loadPage } from './page-loaders'
+import { loadPage, readPageTable } from './page-loaders'
 import { standIn } from './config'
 import { globals } from './store/globals'
 import { onHide, onLaunch, onShow } from './App'
@@ -15,7 +15,13 @@ import './styles/base.css'
 const root = document.getElementById('app')!
 // the development gallery exists only under `npm start`
 const pages = import.meta.env.DEV ? withGallery(startConfig, loadPage) : { config: startConfig, loadPage }
-const platform = createWebPlatform({ ...pages, standIn, appRoot: () => root })
+const platform = createWebPlatform({
+  ...pages,
+  // a failed read is tried again by the next page opened
+  readPageTable: () => void readPageTable().catch(() => undefined),
+  standIn,
+  appRoot: () => root,
+})
 installPlatform(platform)
 platform.app.onAppShow(onShow)
 platform.app.onAppHide(onHide)

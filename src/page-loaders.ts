@@ -1,16 +1,38 @@
-/** Each page is its own chunk, loaded when it is first opened. */
+/**
+ * Each page is its own chunk, loaded when it is first opened. The pages a
+ * member lands on first are opened from the entry script itself; the loaders
+ * of the others (with the list of style sheets each needs, some 2 KiB) are a
+ * script of their own, read when the first of them is opened or once the
+ * first screen has gone quiet (platform/page-preload.ts).
+ */
 import type { Component } from 'vue'
 import Placeholder from './platform/router/Placeholder.vue'
 
-const modules = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
+type PageModule = { default: Component }
+
+const landing: Record<string, () => Promise<PageModule>> = {
+  'pages/tabBar/index/index': () => import('./pages/tabBar/index/index.vue'),
+  'pages/productSon/productDetail/index': () => import('./pages/productSon/productDetail/index.vue'),
+  'pages/login/login': () => import('./pages/login/login.vue'),
+}
+
+let table: Promise<Record<string, () => Promise<PageModule>>> | null = null
+
+/** Reads the loaders of every page, once; after a failed read the next page opened asks again. */
+export function readPageTable(): Promise<Record<string, () => Promise<PageModule>>> {
+  table ??= import('./page-table').then(
+    (module) => module.modules,
+    (error: unknown) => {
+      table = null
+      throw error
+    },
+  )
+  return table
+}
 
 export async function loadPage(path: string): Promise<Component> {
-  const loader = modules[`./${path}.vue`]
+  const loader = landing[path] ?? (await readPageTable())[`./${path}.vue`]
   // a page that is not built yet opens the shared placeholder with its own title
   if (!loader) return Placeholder
   return (await loader()).default
-}
-
-export function hasPageFile(path: string): boolean {
-  return `./${path}.vue` in modules
 }

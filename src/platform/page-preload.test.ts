@@ -10,7 +10,9 @@ const preloaded = () => [...document.head.querySelectorAll<HTMLLinkElement>('lin
 
 function preloader(answers: (() => Promise<PageChunkList | null>)[], firstScreens: PageChunkList | null = null) {
   const asked: string[] = []
+  const alsoRead = vi.fn()
   const p = createPagePreloader({
+    readAlso: alsoRead,
     listAddress: '/assets/page-chunks-X.json',
     firstScreens,
     base: '/app/',
@@ -19,7 +21,7 @@ function preloader(answers: (() => Promise<PageChunkList | null>)[], firstScreen
       return answers.shift()!()
     },
   })
-  return { p, asked }
+  return { p, asked, alsoRead }
 }
 
 afterEach(() => {
@@ -29,13 +31,13 @@ afterEach(() => {
 describe('page preloading', () => {
   it('reads the list once the first screen has been quiet, then asks for each script of a page opened, once', async () => {
     vi.useFakeTimers()
-    const { p, asked } = preloader([() => Promise.resolve(LIST)])
+    const { p, asked, alsoRead } = preloader([() => Promise.resolve(LIST)])
     // the first screen's own page
     p.preload('pages/home')
     await vi.advanceTimersByTimeAsync(QUIET_MS - 1)
-    expect(asked).toEqual([])
+    expect([asked, alsoRead.mock.calls.length]).toEqual([[], 0])
     await vi.advanceTimersByTimeAsync(1)
-    expect(asked).toEqual(['/assets/page-chunks-X.json'])
+    expect([asked, alsoRead.mock.calls.length]).toEqual([['/assets/page-chunks-X.json'], 1])
 
     p.preload('pages/detail')
     expect(preloaded()).toEqual(['/app/assets/detail-D.js', '/app/assets/popup-P.js'])

@@ -31,6 +31,8 @@ export interface PagePreloadOptions {
   /** the app's base address, ending in "/" */
   base: string
   readList?: (address: string) => Promise<PageChunkList | null>
+  /** more that the app reads with the list, once it is read (the loaders of the pages not landed on) */
+  readAlso?: () => void
   doc?: Document
 }
 
@@ -65,8 +67,11 @@ export function createPagePreloader(options: PagePreloadOptions): PagePreloader 
   /** the page the app opens with is the first screen: it does not ask for the list */
   let firstScreen = true
 
+  let readAlso = options.readAlso
   function read(): void {
     stopWaiting()
+    readAlso?.()
+    readAlso = undefined
     if (list || reading) return
     reading = readList(listAddress!)
       .then((answer) => void (list = answer))

@@ -19,6 +19,8 @@ import type { Component } from 'vue'
 export interface WebPlatformOptions {
   config: StartConfig
   loadPage: (path: string) => Promise<Component>
+  /** read with the pages' script lists, once the first screen has gone quiet */
+  readPageTable?: () => void
   /** true when the client talks to its stand-in backend */
   standIn: boolean
   appRoot: () => HTMLElement | null
@@ -39,6 +41,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform & { uiS
     listAddress: built ? PAGE_CHUNK_LIST : null,
     firstScreens: built ? firstScreenLists(FIRST_SCREEN_CHUNKS) : null,
     base: import.meta.env.BASE_URL,
+    readAlso: options.readPageTable,
   })
   const router = new Router({
     config: options.config,

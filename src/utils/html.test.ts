@@ -1,20 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { breakLines, displayHtml, fitImages, sanitizeHtml } from './html'
+import { HOSTILE, PINNED } from './html-cases'
 
 describe('sanitizeHtml', () => {
-  it.each([
-    ['a script', '<p>hi</p><script>alert(1)</script>', '<p>hi</p>'],
-    ['an image error handler', '<img src="https://a.example/x.png" onerror="alert(1)">', '<img src="https://a.example/x.png">'],
-    ['a javascript: link', '<a href="javascript:alert(1)">go</a>', '<a>go</a>'],
-    ['a data: link', '<a href="data:text/html,<script>alert(1)</script>">go</a>', '<a>go</a>'],
-    ['a data: picture', '<img src="data:image/svg+xml,<svg onload=alert(1)>">', '<img>'],
-    ['an svg with onload', '<svg onload="alert(1)"><circle r="4"/></svg>ok', 'ok'],
-    ['a style tag', '<style>body{display:none}</style><p>x</p>', '<p>x</p>'],
-    ['an iframe', '<iframe src="https://evil.example"></iframe><p>x</p>', '<p>x</p>'],
-    ['an object', '<object data="https://evil.example/x.swf"></object>x', 'x'],
-    ['an event on a paragraph', '<p onclick="steal()">x</p>', '<p>x</p>'],
-    ['a form', '<form action="https://evil.example"><input name="pwd"></form>x', 'x'],
-  ])('makes %s harmless', (_label, input, expected) => {
+  it.each(HOSTILE)('makes %s harmless', (_label, input, expected) => {
     expect(sanitizeHtml(input)).toBe(expected)
   })
 
@@ -43,11 +32,7 @@ describe('markup that would lift itself over the app', () => {
     return first?.hasAttribute('style') ? first.style : null
   }
 
-  it.each([
-    ['a full-screen cover', '<div style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999;background:red">x</div>', 'background'],
-    ['a link laid over the back arrow', '<a href="https://evil.example/" style="position: absolute; z-index: 2147483647; top: 0; left: 0">返回</a>', 'top'],
-    ['a sticky heading', '<h2 style="position:sticky;top:0;font-size:20px">标题</h2>', 'font-size'],
-  ])('drops position and z-index from %s and keeps the rest of its style', (_label, input, kept) => {
+  it.each(PINNED)('drops position and z-index from %s and keeps the rest of its style', (_label, input, kept) => {
     const style = styleOf(sanitizeHtml(input))
     expect(style?.getPropertyValue('position')).toBe('')
     expect(style?.getPropertyValue('z-index')).toBe('')
