@@ -142,6 +142,13 @@ describe('grouping the first screens’ shared code', () => {
       gate: 'first-login',
     })
   })
+
+  it('writes the parts of the entry’s own code that are named to chunks of their own, and nothing else there', () => {
+    const screens = { home: ['home', 'flash'], detail: ['detail'], login: ['login'] }
+    const plain = firstScreenGroups(Object.keys(modules), moduleOf, screens)
+    const parted = firstScreenGroups(Object.keys(modules), moduleOf, screens, { runtime: /^vue$/, net: /^http$/, unused: /^card$/ })
+    expect(Object.fromEntries(parted)).toEqual({ ...Object.fromEntries(plain), vue: 'runtime', http: 'net' })
+  })
 })
 
 describe('the document asking for its first screen', () => {

@@ -183,6 +183,8 @@ export function firstScreenGroups(
   ids: Iterable<string>,
   moduleOf: (id: string) => GraphModule | null,
   screens: Record<string, string[]>,
+  /** parts of the entry's own code written to chunks of their own, by name: the document asks for them beside it */
+  entryParts: Record<string, RegExp> = {},
 ): Map<string, string> {
   const reached = (starts: string[]) => {
     const seen = new Set(starts)
@@ -210,7 +212,8 @@ export function firstScreenGroups(
   // what every first screen draws with rides in the entry
   const every = Object.keys(screens).length
   const named = new Map([...needs].map(([id, names]) => [id, names.length === every ? 'index' : `first-${names.join('-')}`]))
-  for (const id of entry) named.set(id, 'index')
+  const partOf = (id: string) => Object.entries(entryParts).find(([, test]) => test.test(id))?.[0] ?? 'index'
+  for (const id of entry) named.set(id, partOf(id))
   return named
 }
 
@@ -261,6 +264,11 @@ export interface PageChunksOptions {
    * need it, and what a page draws with is listed (and preloaded) with it.
    */
   screenModules?: Record<string, string[]>
+  /**
+   * parts of the entry's code (module ids matched) that are written to chunks of their own, so that the
+   * first screen's scripts arrive side by side over several connections rather than as one long file
+   */
+  entryParts?: Record<string, RegExp>
 }
 
 export function pageChunks(options: PageChunksOptions = {}): Plugin {
@@ -283,7 +291,7 @@ export function pageChunks(options: PageChunksOptions = {}): Plugin {
       for (const [name, modules] of Object.entries(options.screenModules ?? {})) {
         screens[name] = modules.map((module) => path.join(root, 'src', `${module}.vue`))
       }
-      groups = firstScreenGroups(this.getModuleIds(), (id) => this.getModuleInfo(id), screens)
+      groups = firstScreenGroups(this.getModuleIds(), (id) => this.getModuleInfo(id), screens, options.entryParts)
     },
     outputOptions(output) {
       const codeSplitting = typeof output.codeSplitting === 'object' ? output.codeSplitting : {}
@@ -359,7 +367,10 @@ export function pageChunks(options: PageChunksOptions = {}): Plugin {
           }
           const landing = JSON.stringify(withStyles(firstLists, stylesOf)).replace(/</g, '\\u003c')
           const script = `<script>(${preloadLanding.toString()})(document,location,${landing},${JSON.stringify(base)},${JSON.stringify(home)})</script>`
-          html.source = html.source.replace(/(\s*)<script type="module"/, (tag, space: string) => space + script + tag)
+          // the entry's own parts are asked for with it, not once it has arrived and been read
+          const entryImports = [...chunks.values()].filter((chunk) => chunk.isEntry).flatMap((chunk) => chunk.imports)
+          const parts = [...new Set(entryImports)].map((file) => `<link rel="modulepreload" crossorigin href="${base}${file}">`).join('')
+          html.source = html.source.replace(/(\s*)<script type="module"/, (tag, space: string) => space + script + space + parts + tag)
         }
       },
     },
