@@ -30,6 +30,12 @@ export default defineConfig(({ mode }) => ({
         detail: ['pages/productSon/productDetail/index'],
         login: ['pages/login/login'],
       },
+      // the view runtime is most of the entry: it comes in two files of its own beside the app's code, the
+      // renderer and, below it, the reactivity it builds on (which imports nothing back)
+      entryParts: {
+        vue: /[\\/]node_modules[\\/](@vue[\\/](runtime-core|runtime-dom)|vue)[\\/]/,
+        'vue-reactivity': /[\\/]node_modules[\\/]@vue[\\/](reactivity|shared)[\\/]/,
+      },
     }),
   ],
   resolve: {
@@ -50,8 +56,6 @@ export default defineConfig(({ mode }) => ({
     modulePreload: false,
     target: 'es2020',
     sourcemap: mode === 'development',
-    // the tab icons are files of their own rather than text inside the first screen's script
-    assetsInlineLimit: (file: string) => (file.includes('/static/tabbar/') ? false : undefined),
   },
   test: {
     environment: 'jsdom',

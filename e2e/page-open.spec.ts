@@ -50,6 +50,9 @@ test('a page whose script fails to load shows its title bar and loads on "重新
 test('a shared product link has the document ask for the product’s scripts and styles itself, beside the entry script', async ({ page }) => {
   const html = await (await page.request.get('/')).text()
   const entry = /<script type="module"[^>]* src="([^"]+)"/.exec(html)![1]
+  // the first screens' styles ride in the document's one style sheet
+  const sheet = /<link rel="stylesheet"[^>]* href="([^"]+)"/.exec(html)![1]
+  expect(await (await page.request.get(sheet)).text()).toContain('.pd-name{')
   // the entry script never comes: whatever is asked for, the document asked for
   await page.route((url) => url.pathname === entry, (route) => route.abort())
   const asked: string[] = []
@@ -59,7 +62,7 @@ test('a shared product link has the document ask for the product’s scripts and
   expect(asked).toEqual(
     expect.arrayContaining([
       expect.stringMatching(/^\/assets\/productDetail-[\w-]+\.js$/),
-      expect.stringMatching(/^\/assets\/productDetail-[\w-]+\.css$/),
+      sheet,
       // the sanitizer its description waits for
       expect.stringMatching(/^\/assets\/html-native-[\w-]+\.js$/),
     ]),

@@ -142,6 +142,13 @@ describe('grouping the first screens’ shared code', () => {
       gate: 'first-login',
     })
   })
+
+  it('writes the parts of the entry’s own code that are named to chunks of their own, and nothing else there', () => {
+    const screens = { home: ['home', 'flash'], detail: ['detail'], login: ['login'] }
+    const plain = firstScreenGroups(Object.keys(modules), moduleOf, screens)
+    const parted = firstScreenGroups(Object.keys(modules), moduleOf, screens, { runtime: /^vue$/, net: /^http$/, unused: /^card$/ })
+    expect(Object.fromEntries(parted)).toEqual({ ...Object.fromEntries(plain), vue: 'runtime', http: 'net' })
+  })
 })
 
 describe('the document asking for its first screen', () => {
@@ -152,26 +159,33 @@ describe('the document asking for its first screen', () => {
   /** the links the document adds for an address */
   function asked(hash: string, pathname = '/app/'): string[][] {
     const doc = document.implementation.createHTMLDocument('')
-    preloadLanding(doc, { hash, pathname } as Location, list, '/app/', 'pages/home')
+    preloadLanding(doc, { hash, pathname } as Location, list, '/app/', 'pages/home', ['assets/runtime-R.js', 'assets/index-I.js'])
     return [...doc.head.querySelectorAll('link')].map((link) => [link.rel, link.getAttribute('as') ?? '', link.crossOrigin ?? '', link.getAttribute('href')!])
   }
 
-  it('asks for the scripts and style sheets of the page in the address, each once, as the loaders will', () => {
+  const lead = [
+    ['modulepreload', '', '', '/app/assets/runtime-R.js'],
+    ['modulepreload', '', '', '/app/assets/index-I.js'],
+  ]
+
+  it('asks for the entry’s scripts and then those and the style sheets of the page in the address, each once, as the loaders will', () => {
     expect(asked('#/pages/detail?id=1002')).toEqual([
+      ...lead,
       ['modulepreload', '', '', '/app/assets/detail-D.js'],
       ['modulepreload', '', '', '/app/assets/swipe-S.js'],
       ['preload', 'style', '', '/app/assets/detail-D.css'],
       ['preload', 'style', '', '/app/assets/swipe-S.css'],
     ])
     expect(asked('')).toEqual([
+      ...lead,
       ['modulepreload', '', '', '/app/assets/home-H.js'],
       ['modulepreload', '', '', '/app/assets/swipe-S.js'],
       ['preload', 'style', '', '/app/assets/swipe-S.css'],
     ])
   })
 
-  it('asks for nothing for any other page, or a page named by the path', () => {
-    expect(asked('#/pages/login/login')).toEqual([])
-    expect(asked('', '/app/pages/detail')).toEqual([])
+  it('asks for only the entry’s scripts for any other page, or a page named by the path', () => {
+    expect(asked('#/pages/login/login')).toEqual(lead)
+    expect(asked('', '/app/pages/detail')).toEqual(lead)
   })
 })

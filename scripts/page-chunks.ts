@@ -165,6 +165,9 @@ export function withImports(code: string, importsEnd: number, fileName: string, 
   return code.slice(0, importsEnd) + lines.join('') + code.slice(importsEnd)
 }
 
+/** a style sheet module: a component's `<style>` block or an imported sheet */
+const STYLE = /[?&]type=style\b|\.css($|\?)/
+
 /** What a module's place in the build graph is, as far as grouping asks. */
 export interface GraphModule {
   importedIds: readonly string[]
@@ -183,6 +186,8 @@ export function firstScreenGroups(
   ids: Iterable<string>,
   moduleOf: (id: string) => GraphModule | null,
   screens: Record<string, string[]>,
+  /** parts of the entry's own code written to chunks of their own, by name: the document asks for them beside it */
+  entryParts: Record<string, RegExp> = {},
 ): Map<string, string> {
   const reached = (starts: string[]) => {
     const seen = new Set(starts)
@@ -200,9 +205,13 @@ export function firstScreenGroups(
   const entry = reached(all.filter((id) => moduleOf(id)?.isEntry))
   const opened = new Set(all.flatMap((id) => moduleOf(id)?.dynamicallyImportedIds ?? []))
   const needs = new Map<string, string[]>()
+  const styles = new Set<string>()
   for (const [name, modules] of Object.entries(screens)) {
     for (const id of reached(modules)) {
-      // a page's or a component's own script and styles stay in its chunk
+      // the first screens' styles, their pages' own too, ride in the entry's one style sheet: a sheet per
+      // chunk would take the connections the first screen's scripts need (each a few hundred bytes)
+      if (STYLE.test(id) && !entry.has(id) && !opened.has(id)) styles.add(id)
+      // a page's or a component's own script stays in its chunk
       if (entry.has(id) || opened.has(id) || modules.some((module) => id.startsWith(module + '?')) || id.startsWith('\0')) continue
       needs.set(id, [...(needs.get(id) ?? []), name])
     }
@@ -210,21 +219,27 @@ export function firstScreenGroups(
   // what every first screen draws with rides in the entry
   const every = Object.keys(screens).length
   const named = new Map([...needs].map(([id, names]) => [id, names.length === every ? 'index' : `first-${names.join('-')}`]))
-  for (const id of entry) named.set(id, 'index')
+  const partOf = (id: string) => Object.entries(entryParts).find(([, test]) => test.test(id))?.[0] ?? 'index'
+  for (const id of entry) named.set(id, partOf(id))
+  for (const id of styles) named.set(id, 'index')
   return named
 }
 
 /**
- * Runs in the document as it loads, before the entry script: asks for the scripts and style sheets of the
- * first screen in the address (`#/page/path?query`; the home page when there is none), beside the entry
- * script rather than after it has run. Written into index.html as it stands, so plain script only.
+ * Runs in the document as it loads, before the entry script: asks for the entry's scripts (`lead`, which every
+ * screen waits for, largest first) and then for the scripts and style sheets of the first screen in the address
+ * (`#/page/path?query`; the home page when there is none), beside the entry script rather than after it has
+ * run. All of them go out from here, in this order, so the browser hands out its connections in it. Written
+ * into index.html as it stands, so plain script only.
  */
-export function preloadLanding(doc: Document, address: Location, list: PageChunkList, base: string, home: string): void {
+export function preloadLanding(doc: Document, address: Location, list: PageChunkList, base: string, home: string, lead: string[]): void {
   const named = /^#\/*([^?]*)/.exec(address.hash)
   const page = named ? named[1] : address.pathname === base ? home : ''
   const places = list.pages[page] || []
-  for (let at = 0; at < places.length; at++) {
-    const file = list.files[places[at]]
+  const files = lead.slice()
+  for (let at = 0; at < places.length; at++) files.push(list.files[places[at]])
+  for (let at = 0; at < files.length; at++) {
+    const file = files[at]
     const link = doc.createElement('link')
     if (/\.css$/.test(file)) {
       link.rel = 'preload'
@@ -261,6 +276,11 @@ export interface PageChunksOptions {
    * need it, and what a page draws with is listed (and preloaded) with it.
    */
   screenModules?: Record<string, string[]>
+  /**
+   * parts of the entry's code (module ids matched) that are written to chunks of their own, so that the
+   * first screen's scripts arrive side by side over several connections rather than as one long file
+   */
+  entryParts?: Record<string, RegExp>
 }
 
 export function pageChunks(options: PageChunksOptions = {}): Plugin {
@@ -283,7 +303,7 @@ export function pageChunks(options: PageChunksOptions = {}): Plugin {
       for (const [name, modules] of Object.entries(options.screenModules ?? {})) {
         screens[name] = modules.map((module) => path.join(root, 'src', `${module}.vue`))
       }
-      groups = firstScreenGroups(this.getModuleIds(), (id) => this.getModuleInfo(id), screens)
+      groups = firstScreenGroups(this.getModuleIds(), (id) => this.getModuleInfo(id), screens, options.entryParts)
     },
     outputOptions(output) {
       const codeSplitting = typeof output.codeSplitting === 'object' ? output.codeSplitting : {}
@@ -358,7 +378,15 @@ export function pageChunks(options: PageChunksOptions = {}): Plugin {
             return chunk?.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : []
           }
           const landing = JSON.stringify(withStyles(firstLists, stylesOf)).replace(/</g, '\\u003c')
-          const script = `<script>(${preloadLanding.toString()})(document,location,${landing},${JSON.stringify(base)},${JSON.stringify(home)})</script>`
+          // the entry and its own parts, largest first, are asked for with the first screen, not once it has
+          // arrived and been read
+          const entries = [...chunks.values()].filter((chunk) => chunk.isEntry)
+          const bytes = (file: string) => {
+            const chunk = bundle[file]
+            return chunk?.type === 'chunk' ? chunk.code.length : 0
+          }
+          const lead = [...new Set(entries.flatMap((chunk) => [chunk.fileName, ...chunk.imports]))].sort((a, b) => bytes(b) - bytes(a))
+          const script = `<script>(${preloadLanding.toString()})(document,location,${landing},${JSON.stringify(base)},${JSON.stringify(home)},${JSON.stringify(lead)})</script>`
           html.source = html.source.replace(/(\s*)<script type="module"/, (tag, space: string) => space + script + tag)
         }
       },
