@@ -187,5 +187,6 @@ describe('the document asking for its first screen', () => {
   it('asks for only the entry’s scripts for any other page, or a page named by the path', () => {
     expect(asked('#/pages/login/login')).toEqual(lead)
     expect(asked('', '/app/pages/detail')).toEqual(lead)
+    for (const inherited of ['#/constructor', '#/__proto__', '#/toString']) expect(asked(inherited)).toEqual(lead)
   })
 })

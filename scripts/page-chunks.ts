@@ -235,7 +235,8 @@ export function firstScreenGroups(
 export function preloadLanding(doc: Document, address: Location, list: PageChunkList, base: string, home: string, lead: string[]): void {
   const named = /^#\/*([^?]*)/.exec(address.hash)
   const page = named ? named[1] : address.pathname === base ? home : ''
-  const places = list.pages[page] || []
+  // only the list's own pages: an address such as #/constructor names none
+  const places = Object.prototype.hasOwnProperty.call(list.pages, page) ? list.pages[page] : []
   const files = lead.slice()
   for (let at = 0; at < places.length; at++) files.push(list.files[places[at]])
   for (let at = 0; at < files.length; at++) {
