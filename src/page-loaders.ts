@@ -6,6 +6,7 @@
  * first screen has gone quiet (platform/page-preload.ts).
  */
 import type { Component } from 'vue'
+import { defineCode } from './platform/code'
 import Placeholder from './platform/router/Placeholder.vue'
 
 type PageModule = { default: Component }
@@ -16,18 +17,11 @@ const landing: Record<string, () => Promise<PageModule>> = {
   'pages/login/login': () => import('./pages/login/login.vue'),
 }
 
-let table: Promise<Record<string, () => Promise<PageModule>>> | null = null
+const table = defineCode(() => import('./page-table').then((module) => module.modules))
 
 /** Reads the loaders of every page, once; after a failed read the next page opened asks again. */
 export function readPageTable(): Promise<Record<string, () => Promise<PageModule>>> {
-  table ??= import('./page-table').then(
-    (module) => module.modules,
-    (error: unknown) => {
-      table = null
-      throw error
-    },
-  )
-  return table
+  return table.get()
 }
 
 export async function loadPage(path: string): Promise<Component> {
