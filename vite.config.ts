@@ -1,10 +1,11 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import { standInBackend } from './backend/vite-plugin.ts'
 import { pageChunks } from './scripts/page-chunks.ts'
+import { firstRequestsCode } from './scripts/first-requests.ts'
 
 /** "30rpx" in styles: 30 parts of a 750-part screen width (the phone design unit). */
 const rpx: PostcssPlugin = {
@@ -24,18 +25,22 @@ export default defineConfig(({ mode }) => ({
       withPages: [/[\\/]src[\\/]utils[\\/]html-native\.ts$/],
       // the app opens on the home tab; shared links open a product
       firstScreens: ['pages/tabBar/index/index', 'pages/productSon/productDetail/index'],
-      // their shared code is grouped by the screens that draw with it; home draws its flash-sale cards too
+      // their shared code is grouped by the screens that draw with it
       screenModules: {
-        home: ['pages/tabBar/index/index', 'components/hot-product-card/hot-product-card'],
+        home: ['pages/tabBar/index/index'],
         detail: ['pages/productSon/productDetail/index'],
         login: ['pages/login/login'],
       },
-      // the view runtime is most of the entry: it comes in two files of its own beside the app's code, the
-      // renderer and, below it, the reactivity it builds on (which imports nothing back)
+      // the view runtime is most of the entry: it comes in three files of its own beside the app's code, so
+      // that no one file is the long pole of the first screen: the renderer, its browser half, and the
+      // reactivity they build on (which imports nothing back)
       entryParts: {
-        vue: /[\\/]node_modules[\\/](@vue[\\/](runtime-core|runtime-dom)|vue)[\\/]/,
+        vue: /[\\/]node_modules[\\/]@vue[\\/]runtime-core[\\/]/,
+        'vue-dom': /[\\/]node_modules[\\/](@vue[\\/]runtime-dom|vue)[\\/]/,
         'vue-reactivity': /[\\/]node_modules[\\/]@vue[\\/](reactivity|shared)[\\/]/,
       },
+      // the first screen's requests are sent by the document itself, beside its scripts
+      afterLead: (base) => firstRequestsCode(base, 'pages/tabBar/index/index', loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'VITE_').VITE_HOST ?? ''),
     }),
   ],
   resolve: {

@@ -49,7 +49,10 @@ test('a page whose script fails to load shows its title bar and loads on "重新
 
 test('a shared product link has the document ask for the product’s scripts and styles itself, beside the entry script', async ({ page }) => {
   const html = await (await page.request.get('/')).text()
-  const entry = /<script type="module"[^>]* src="([^"]+)"/.exec(html)![1]
+  // the document adds the entry script itself
+  await page.goto('/')
+  const entry = new URL((await page.locator('script[type="module"]').getAttribute('src'))!, page.url()).pathname
+  await page.goto('about:blank')
   // the first screens' styles ride in the document's one style sheet
   const sheet = /<link rel="stylesheet"[^>]* href="([^"]+)"/.exec(html)![1]
   expect(await (await page.request.get(sheet)).text()).toContain('.pd-name{')
@@ -69,4 +72,34 @@ test('a shared product link has the document ask for the product’s scripts and
   )
   // and nothing of the home tab's own
   expect(asked.filter((file) => /\/first-home-[\w-]{8}\.js$/.test(file))).toEqual([])
+})
+
+test('the first screen’s requests go out once, sent by the document, and a later show asks afresh', async ({ page }) => {
+  const sent: string[] = []
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname
+    if (request.method() === 'POST' && path.startsWith('/api/') && !path.startsWith('/api/__standin/')) sent.push(path.slice('/api/'.length))
+  })
+  await page.goto('/')
+  await expect(page.locator(`${HOME} .home__banner img`).first()).toBeVisible()
+  await expect(page.locator(`${HOME} .find-card`).first()).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  expect(sent).toEqual(['System/GetWebConfiguration', 'WDIndex/GetHome', 'Goods/FlashSaleGoodList', 'WDIndex/GetHomeFinds'])
+
+  // the home tab reloads its blocks on every show: from the backend, not from what the document kept
+  sent.length = 0
+  await page.locator('.wd-tabbar').getByText('榜单', { exact: true }).click()
+  await expect(page.locator('section[data-page="pages/tabBar/list/index"]')).toBeVisible()
+  await page.locator('.wd-tabbar').getByText('首页', { exact: true }).click()
+  await expect.poll(() => sent.filter((path) => path.startsWith('WDIndex/') || path.startsWith('Goods/'))).toEqual(
+    expect.arrayContaining(['WDIndex/GetHome', 'Goods/FlashSaleGoodList', 'WDIndex/GetHomeFinds']),
+  )
+
+  await page.goto('about:blank')
+  sent.length = 0
+  await page.goto('/#/pages/productSon/productDetail/index?id=1002')
+  await expect(page.locator(`${DETAIL} .pd-name`)).toHaveText('轻薄冰丝防晒衣')
+  await page.waitForLoadState('networkidle')
+  expect(sent.slice(0, 3)).toEqual(['System/GetWebConfiguration', 'WDIndex/GetProductDetails', 'WDIndex/GetProductSpec'])
+  expect(sent.filter((path) => path === 'WDIndex/GetProductDetails')).toHaveLength(1)
 })

@@ -156,19 +156,24 @@ describe('the document asking for its first screen', () => {
     { files: ['assets/home-H.js', 'assets/swipe-S.js', 'assets/detail-D.js'], pages: { 'pages/home': [0, 1], 'pages/detail': [2, 1] } },
     (file) => ({ 'assets/swipe-S.js': ['assets/swipe-S.css'], 'assets/detail-D.js': ['assets/detail-D.css', 'assets/swipe-S.css'] })[file] ?? [],
   )
-  /** the links the document adds for an address */
+  /** what the document adds for an address, in order; `sent` marks where its first requests go out */
   function asked(hash: string, pathname = '/app/'): string[][] {
     const doc = document.implementation.createHTMLDocument('')
-    preloadLanding(doc, { hash, pathname } as Location, list, '/app/', 'pages/home', ['assets/runtime-R.js', 'assets/index-I.js'])
-    return [...doc.head.querySelectorAll('link')].map((link) => [link.rel, link.getAttribute('as') ?? '', link.crossOrigin ?? '', link.getAttribute('href')!])
+    const sent = () => void doc.head.appendChild(Object.assign(doc.createElement('meta'), { name: 'sent' }))
+    preloadLanding(doc, { hash, pathname } as Location, list, '/app/', 'pages/home', ['assets/runtime-R.js', 'assets/index-E.js'], 'assets/index-E.js', sent)
+    return [...doc.head.querySelectorAll('script, link, meta')].map((node) =>
+      node instanceof HTMLScriptElement
+        ? ['script', node.type, node.crossOrigin ?? '', node.getAttribute('src')!]
+        : node instanceof HTMLLinkElement
+          ? [node.rel, node.getAttribute('as') ?? '', node.crossOrigin ?? '', node.getAttribute('href')!]
+          : ['requests sent'],
+    )
   }
 
-  const lead = [
-    ['modulepreload', '', '', '/app/assets/runtime-R.js'],
-    ['modulepreload', '', '', '/app/assets/index-I.js'],
-  ]
+  // the entry script itself first, then its other parts (not the entry again), then the first requests
+  const lead = [['script', 'module', '', '/app/assets/index-E.js'], ['modulepreload', '', '', '/app/assets/runtime-R.js'], ['requests sent']]
 
-  it('asks for the entry’s scripts and then those and the style sheets of the page in the address, each once, as the loaders will', () => {
+  it('adds the entry script, asks for its parts, sends the first requests, and then asks for the scripts and style sheets of the page in the address, each once, as the loaders will', () => {
     expect(asked('#/pages/detail?id=1002')).toEqual([
       ...lead,
       ['modulepreload', '', '', '/app/assets/detail-D.js'],

@@ -226,21 +226,33 @@ export function firstScreenGroups(
 }
 
 /**
- * Runs in the document as it loads, before the entry script: asks for the entry's scripts (`lead`, which every
- * screen waits for, largest first) and then for the scripts and style sheets of the first screen in the address
- * (`#/page/path?query`; the home page when there is none), beside the entry script rather than after it has
- * run. All of them go out from here, in this order, so the browser hands out its connections in it. Written
- * into index.html as it stands, so plain script only.
+ * Runs in the document as it loads: adds the entry script (`entry`), asks for the entry's parts (`lead`, which
+ * every screen waits for, largest first), runs `afterLead` (which sends the first screen's requests) and then
+ * asks for the scripts and style sheets of the first screen in the address (`#/page/path?query`; the home page
+ * when there is none). All of them go out from here, in this order, so the browser hands out its connections
+ * in it: the entry script is not left for the parser to find, as it would ask for it in the same breath as
+ * the document and ahead of everything else. Written into index.html as it stands, so plain script only.
  */
-export function preloadLanding(doc: Document, address: Location, list: PageChunkList, base: string, home: string, lead: string[]): void {
+export function preloadLanding(
+  doc: Document,
+  address: Location,
+  list: PageChunkList,
+  base: string,
+  home: string,
+  lead: string[],
+  entry: string,
+  afterLead: () => void,
+): void {
+  const script = doc.createElement('script')
+  script.type = 'module'
+  script.crossOrigin = ''
+  script.src = base + entry
+  doc.head.appendChild(script)
   const named = /^#\/*([^?]*)/.exec(address.hash)
   const page = named ? named[1] : address.pathname === base ? home : ''
   // only the list's own pages: an address such as #/constructor names none
   const places = Object.prototype.hasOwnProperty.call(list.pages, page) ? list.pages[page] : []
-  const files = lead.slice()
-  for (let at = 0; at < places.length; at++) files.push(list.files[places[at]])
-  for (let at = 0; at < files.length; at++) {
-    const file = files[at]
+  const ask = function (file: string): void {
     const link = doc.createElement('link')
     if (/\.css$/.test(file)) {
       link.rel = 'preload'
@@ -253,6 +265,9 @@ export function preloadLanding(doc: Document, address: Location, list: PageChunk
     link.href = base + file
     doc.head.appendChild(link)
   }
+  for (let at = 0; at < lead.length; at++) if (lead[at] !== entry) ask(lead[at])
+  afterLead()
+  for (let at = 0; at < places.length; at++) ask(list.files[places[at]])
 }
 
 /** The first screens' lists with the style sheets each file brings along, after its scripts. */
@@ -282,6 +297,11 @@ export interface PageChunksOptions {
    * first screen's scripts arrive side by side over several connections rather than as one long file
    */
   entryParts?: Record<string, RegExp>
+  /**
+   * script the document runs once it has asked for the entry's scripts and before it asks for the first
+   * screen's (given the build's base): the first screen's own requests go out here
+   */
+  afterLead?: (base: string) => string
 }
 
 export function pageChunks(options: PageChunksOptions = {}): Plugin {
@@ -387,8 +407,14 @@ export function pageChunks(options: PageChunksOptions = {}): Plugin {
             return chunk?.type === 'chunk' ? chunk.code.length : 0
           }
           const lead = [...new Set(entries.flatMap((chunk) => [chunk.fileName, ...chunk.imports]))].sort((a, b) => bytes(b) - bytes(a))
-          const script = `<script>(${preloadLanding.toString()})(document,location,${landing},${JSON.stringify(base)},${JSON.stringify(home)},${JSON.stringify(lead)})</script>`
-          html.source = html.source.replace(/(\s*)<script type="module"/, (tag, space: string) => space + script + tag)
+          const tag = /\s*<script type="module"[^>]* src="([^"]+)"><\/script>/.exec(html.source)
+          if (!tag || !tag[1].startsWith(base)) throw new Error('page-chunks: no entry script in index.html')
+          const entry = tag[1].slice(base.length)
+          const afterLead = `function(){${options.afterLead?.(base) ?? ''}}`
+          const args = [landing, JSON.stringify(base), JSON.stringify(home), JSON.stringify(lead), JSON.stringify(entry), afterLead].join(',')
+          const script = `<script>(${preloadLanding.toString()})(document,location,${args})</script>`
+          // the document's script adds the entry script in its place
+          html.source = html.source.replace(tag[0], (found) => found.slice(0, found.indexOf('<')) + script)
         }
       },
     },

@@ -2,6 +2,8 @@
  * Settings, read at build time from VITE_* variables. Unset, the client talks
  * to the stand-in backend served beside it under /api/.
  */
+import { apiHost } from './first-requests'
+
 const env = import.meta.env
 const origin = typeof location !== 'undefined' ? location.origin : 'http://localhost'
 
@@ -9,8 +11,8 @@ function withSlash(url: string): string {
   return url.endsWith('/') ? url : url + '/'
 }
 
-/** API base URL, ending in "/api/" */
-export const host: string = env.VITE_HOST ? withSlash(env.VITE_HOST) : origin + '/api/'
+/** API base URL, ending in "/" ("/api/" on the stand-in) */
+export const host: string = apiHost(env.VITE_HOST, origin)
 
 /** Web-build base URL, without a trailing "/" */
 export const filePath: string = (env.VITE_FILE_PATH || origin).replace(/\/+$/, '')

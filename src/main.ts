@@ -12,28 +12,34 @@ import { onHide, onLaunch, onShow } from './App'
 import { withGallery } from './dev/gallery/install'
 import './styles/base.css'
 
-const root = document.getElementById('app')!
-// the development gallery exists only under `npm start`
-const pages = import.meta.env.DEV ? withGallery(startConfig, loadPage) : { config: startConfig, loadPage }
-const platform = createWebPlatform({
-  ...pages,
-  // a failed read is tried again by the next page opened
-  readPageTable: () => void readPageTable().catch(() => undefined),
-  standIn,
-  appRoot: () => root,
-})
-installPlatform(platform)
-platform.app.onAppShow(onShow)
-platform.app.onAppHide(onHide)
+// the document adds this script itself as it loads, so the page may not have been read to its end yet
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start, { once: true })
+else start()
 
-createApp({
-  render: () =>
-    h(AppShell, {
-      router: platform.router,
-      statusBar: globals.statusBar,
-      overlay: { render: () => h(UiHost, { state: platform.uiState }) },
-    }),
-}).mount(root)
+function start(): void {
+  const root = document.getElementById('app')!
+  // the development gallery exists only under `npm start`
+  const pages = import.meta.env.DEV ? withGallery(startConfig, loadPage) : { config: startConfig, loadPage }
+  const platform = createWebPlatform({
+    ...pages,
+    // a failed read is tried again by the next page opened
+    readPageTable: () => void readPageTable().catch(() => undefined),
+    standIn,
+    appRoot: () => root,
+  })
+  installPlatform(platform)
+  platform.app.onAppShow(onShow)
+  platform.app.onAppHide(onHide)
 
-onLaunch()
-void platform.router.start()
+  createApp({
+    render: () =>
+      h(AppShell, {
+        router: platform.router,
+        statusBar: globals.statusBar,
+        overlay: { render: () => h(UiHost, { state: platform.uiState }) },
+      }),
+  }).mount(root)
+
+  onLaunch()
+  void platform.router.start()
+}

@@ -1,4 +1,5 @@
 /** JSON requests with fetch and multipart uploads with XMLHttpRequest, each with its time-out. */
+import type { EarlyReplies } from './early-replies'
 import { TransportError, type Http, type HttpResponse, type LocalFile, type RequestOptions, type UploadOptions } from './types'
 
 export const DEFAULT_TIMEOUT = 60000
@@ -21,6 +22,14 @@ function parseBody(text: string): unknown {
   }
 }
 
+/** The reply, or a failure as soon as the request is called off (a reply the document asked for hears no signal of ours). */
+function untilAborted(reply: Promise<Response>, signal: AbortSignal): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true })
+    reply.then(resolve, reject)
+  })
+}
+
 function isLocalFile(file: Blob | LocalFile): file is LocalFile {
   return 'blob' in file && file.blob instanceof Blob
 }
@@ -28,6 +37,8 @@ function isLocalFile(file: Blob | LocalFile): file is LocalFile {
 export interface HttpDeps {
   fetch?: typeof fetch
   XMLHttpRequest?: new () => XMLHttpRequest
+  /** replies the document asked for before the app ran: a request that matches one takes it */
+  early?: EarlyReplies
 }
 
 export function createWebHttp(deps: HttpDeps = {}): Http {
@@ -35,16 +46,18 @@ export function createWebHttp(deps: HttpDeps = {}): Http {
   const Xhr = deps.XMLHttpRequest ?? XMLHttpRequest
   return {
     async request({ url, method = 'GET', data, header = {}, timeout = DEFAULT_TIMEOUT }: RequestOptions): Promise<HttpResponse> {
+      const target = method === 'GET' ? withQuery(url, data) : url
+      const body = method === 'GET' || data === undefined ? undefined : typeof data === 'string' ? data : JSON.stringify(data)
+      const early = deps.early?.take({ method, url: target, header, body })
       const controller = new AbortController()
       let timedOut = false
       const timer = setTimeout(() => {
         timedOut = true
         controller.abort()
+        early?.abort()
       }, timeout)
-      const target = method === 'GET' ? withQuery(url, data) : url
-      const body = method === 'GET' || data === undefined ? undefined : typeof data === 'string' ? data : JSON.stringify(data)
       try {
-        const res = await fetchImpl(target, { method, headers: header, body, signal: controller.signal })
+        const res = await (early ? untilAborted(early.reply, controller.signal) : fetchImpl(target, { method, headers: header, body, signal: controller.signal }))
         const text = await res.text()
         const headers: Record<string, string> = {}
         res.headers.forEach((value, key) => (headers[key] = value))

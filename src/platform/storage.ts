@@ -3,16 +3,24 @@ import type { Storage, StorageValue } from './types'
 
 const PREFIX = 'wd:'
 
+/**
+ * One stored value, or "" when there is none or it cannot be read. Self-contained: the document's
+ * early requests read the login with it before any script has loaded.
+ */
+export function readStored(backing: Pick<globalThis.Storage, 'getItem'>, key: string): unknown {
+  const raw = backing.getItem('wd:' + key)
+  if (raw === null) return ''
+  try {
+    return JSON.parse(raw)
+  } catch {
+    return ''
+  }
+}
+
 export function createWebStorage(backing: globalThis.Storage = window.localStorage): Storage {
   return {
     getStorageSync<T = StorageValue>(key: string): T | '' {
-      const raw = backing.getItem(PREFIX + key)
-      if (raw === null) return ''
-      try {
-        return JSON.parse(raw) as T
-      } catch {
-        return ''
-      }
+      return readStored(backing, key) as T | ''
     },
     setStorageSync(key, value) {
       backing.setItem(PREFIX + key, JSON.stringify(value))

@@ -2,6 +2,7 @@
 import { watchEffect } from 'vue'
 import { createWebDevice } from './device'
 import { createWebHttp } from './http'
+import { earlyReplies } from './early-replies'
 import { defineCode } from './code'
 import { createWebMedia } from './media'
 import { createPagePreloader, FIRST_SCREEN_CHUNKS, firstScreenLists, PAGE_CHUNK_LIST } from './page-preload'
@@ -43,11 +44,14 @@ export function createWebPlatform(options: WebPlatformOptions): Platform & { uiS
     base: import.meta.env.BASE_URL,
     readAlso: options.readPageTable,
   })
+  // what the document asked for ahead stands for the first screen's own requests only
+  const early = earlyReplies(window)
   const router = new Router({
     config: options.config,
     history: createHashHistory(),
     loadPage: options.loadPage,
     preloadPage: (path) => preloader.preload(path),
+    onShown: () => early.drop(),
   })
   const showHandlers: (() => void)[] = []
   const hideHandlers: (() => void)[] = []
@@ -66,7 +70,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform & { uiS
   })
 
   const { versionName: name, versionCode: code } = options.config.app
-  const http = createWebHttp()
+  const http = createWebHttp({ early })
   // the stand-in backend is served beside the build
   const notifyPaid = (provider: string, orderInfo: unknown) =>
     http.request({

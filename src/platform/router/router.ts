@@ -115,6 +115,8 @@ export interface RouterOptions {
   preloadPage?: (path: string) => void
   /** told whenever the top page or its title changes */
   onTopChange?: (top: PageInstance) => void
+  /** told each time a page has been shown, once its show hooks have run */
+  onShown?: (page: PageInstance) => void
 }
 
 export type NavigationKind = 'navigateTo' | 'redirectTo' | 'navigateBack' | 'switchTab' | 'reLaunch'
@@ -304,7 +306,8 @@ export class Router {
     this.appVisible = visible
     const top = this.top.value
     if (!top || !top.loaded) return
-    top.emit(visible ? 'show' : 'hide')
+    if (visible) this.show(top)
+    else top.emit('hide')
   }
 
   private restorable(state: HistoryState | null): string[] | null {
@@ -464,7 +467,12 @@ export class Router {
       return
     }
     this.render()
-    if (page.loaded && this.appVisible) page.emit('show')
+    if (page.loaded && this.appVisible) this.show(page)
+  }
+
+  private show(page: PageInstance): void {
+    page.emit('show')
+    this.options.onShown?.(page)
   }
 
   private bringUp(page: PageInstance): void {
@@ -492,7 +500,7 @@ export class Router {
     if (page.unloaded) return
     page.loaded = true
     page.emit('load', { ...page.options })
-    if (this.top.value === page && this.appVisible) page.emit('show')
+    if (this.top.value === page && this.appVisible) this.show(page)
   }
 
   private deactivate(page: PageInstance): void {
