@@ -23,7 +23,7 @@ export interface EarlyReply extends EarlyRequest {
 export const EARLY_REPLIES = '__earlyReplies'
 
 /**
- * Runs in the document as it loads, before the entry script: sends each request at once and leaves
+ * Runs in the document as it loads, before the entry script has run: sends each request at once and leaves
  * the replies on the window under `key`. Written into index.html as it stands, so plain script only.
  */
 export function sendEarly(win: Window, key: string, requests: EarlyRequest[]): void {
