@@ -15,6 +15,9 @@ const rpx: PostcssPlugin = {
   },
 }
 
+/** the page an address without a page opens, and the first of the first screens */
+const HOME = 'pages/tabBar/index/index'
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
@@ -24,10 +27,10 @@ export default defineConfig(({ mode }) => ({
       // cleans with the browser's own: the browsers measured have one)
       withPages: [/[\\/]src[\\/]utils[\\/]html-native\.ts$/],
       // the app opens on the home tab; shared links open a product
-      firstScreens: ['pages/tabBar/index/index', 'pages/productSon/productDetail/index'],
+      firstScreens: [HOME, 'pages/productSon/productDetail/index'],
       // their shared code is grouped by the screens that draw with it
       screenModules: {
-        home: ['pages/tabBar/index/index'],
+        home: [HOME],
         detail: ['pages/productSon/productDetail/index'],
         login: ['pages/login/login'],
       },
@@ -40,7 +43,7 @@ export default defineConfig(({ mode }) => ({
         'vue-reactivity': /[\\/]node_modules[\\/]@vue[\\/](reactivity|shared)[\\/]/,
       },
       // the first screen's requests are sent by the document itself, beside its scripts
-      afterLead: (base) => firstRequestsCode(base, 'pages/tabBar/index/index', loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'VITE_').VITE_HOST ?? ''),
+      afterLead: (base) => firstRequestsCode(base, HOME, loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'VITE_').VITE_HOST ?? ''),
     }),
   ],
   resolve: {

@@ -7,10 +7,6 @@ import { apiHost } from './first-requests'
 const env = import.meta.env
 const origin = typeof location !== 'undefined' ? location.origin : 'http://localhost'
 
-function withSlash(url: string): string {
-  return url.endsWith('/') ? url : url + '/'
-}
-
 /** API base URL, ending in "/" ("/api/" on the stand-in) */
 export const host: string = apiHost(env.VITE_HOST, origin)
 
@@ -18,7 +14,7 @@ export const host: string = apiHost(env.VITE_HOST, origin)
 export const filePath: string = (env.VITE_FILE_PATH || origin).replace(/\/+$/, '')
 
 /** Base address of the live-streaming analytics service, ending in "/" */
-export const analyticsBase: string = env.VITE_ANALYTICS_BASE ? withSlash(env.VITE_ANALYTICS_BASE) : origin + '/api/'
+export const analyticsBase: string = apiHost(env.VITE_ANALYTICS_BASE, origin)
 
 /** Access token of the analytics service */
 export const analyticsToken: string = env.VITE_ANALYTICS_TOKEN ?? ''

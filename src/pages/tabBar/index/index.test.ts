@@ -6,10 +6,9 @@ import { loggedInAs } from '@/test/card-host'
 import { api, delay, http, HttpResponse, server } from '@/test/server'
 import { tap, textOf, toastTexts } from '@/test/dom'
 import { gate } from '@/test/gate'
-// the page and its product cards load as chunks of their own; loading them with the test file keeps the first test short
+// the page and its consent pop-up load as chunks of their own; loading them with the test file keeps the first test short
 import './index.vue'
 import './consent-pop.vue'
-import '@/components/hot-product-card/hot-product-card.vue'
 
 const HOME = 'pages/tabBar/index/index'
 /** a member who has closed the consent pop-up before */
